@@ -1,0 +1,107 @@
+import type { JsonObject } from './json';
+
+export type MediaId = number | string;
+
+export type PhotoSrc = JsonObject & {
+  original?: string;
+  large2x?: string;
+  large?: string;
+  medium?: string;
+  small?: string;
+  portrait?: string;
+  landscape?: string;
+  tiny?: string;
+};
+
+export type MediaUser = JsonObject & { name?: string };
+
+/** One photo, held whole: fields the app reads are typed, every other field is kept as received. */
+export type Photo = JsonObject & {
+  id: MediaId;
+  width?: number;
+  height?: number;
+  src?: PhotoSrc;
+  url?: string;
+  photographer?: string;
+  user?: MediaUser;
+  type?: string;
+  uniqueKey?: string;
+  addedAt?: string;
+};
+
+export type VideoFile = JsonObject & { quality?: string; link?: string };
+export type VideoPicture = JsonObject & { picture?: string };
+
+/** One video, held whole like `Photo`. */
+export type Video = JsonObject & {
+  id: MediaId;
+  width?: number;
+  height?: number;
+  image?: string;
+  video_pictures?: VideoPicture[];
+  video_files?: VideoFile[];
+  url?: string;
+  user?: MediaUser;
+  type?: string;
+  uniqueKey?: string;
+  addedAt?: string;
+};
+
+/** A list answer as received, with `photos` replaced by its portrait-filtered list. */
+export type PhotoPage = JsonObject & { photos: Photo[] };
+export type VideoPage = JsonObject & { videos: Video[] };
+
+/** A featured collection as the strips and the collection screen use it. */
+export type CollectionSummary = {
+  id: string;
+  title: string;
+  coverImage?: string;
+  totalItems: number;
+  query: string;
+  isVideo?: true;
+};
+
+export type CollectionsPage = {
+  collections: CollectionSummary[];
+  page: number;
+  per_page: number;
+  total_results: number;
+  next_page?: string;
+  prev_page?: string;
+};
+
+/** A strip entry: a summary with the strip's own key as `id` and the service id as `pexelsId`. */
+export type StripCollection = CollectionSummary & { pexelsId: string };
+
+export type FeaturedCollection = JsonObject & {
+  id?: MediaId;
+  title?: string | null;
+  media_count?: number | null;
+  media?: Photo[];
+};
+
+export type FeaturedCollectionsAnswer = JsonObject & {
+  collections?: FeaturedCollection[];
+  page?: number;
+  per_page?: number;
+  total_results?: number;
+  next_page?: string;
+  prev_page?: string;
+};
+
+export type ApiSettings = {
+  apiBaseUrl: string;
+  imageBaseUrl: string;
+  apiKey: string;
+};
+
+/** The injected HTTP function: the subset of `fetch` the client uses. */
+export type HttpFetch = (
+  url: string,
+  init: { method: 'GET'; headers: Record<string, string> },
+) => Promise<{
+  ok?: boolean;
+  status: number;
+  statusText: string;
+  json(): Promise<unknown>;
+}>;
