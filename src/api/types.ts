@@ -105,3 +105,15 @@ export type HttpFetch = (
   statusText: string;
   json(): Promise<unknown>;
 }>;
+
+/** What screens use of the service client; `MediaApi` implements it and tests pass fakes. */
+export interface MediaApiClient {
+  fetchCuratedPhotos(page?: number, perPage?: number): Promise<PhotoPage>;
+  searchPhotos(query: string, page?: number, perPage?: number): Promise<PhotoPage>;
+  fetchPopularVideos(page?: number, perPage?: number): Promise<VideoPage>;
+  searchVideos(query: string, page?: number, perPage?: number): Promise<VideoPage>;
+  fetchFeaturedCollections(page?: number, perPage?: number): Promise<FeaturedCollectionsAnswer>;
+  getCollectionWithImage(id: MediaId): Promise<Photo | null>;
+  getFeaturedCollectionsWithImages(page?: number, perPage?: number): Promise<CollectionsPage>;
+  getFeaturedVideoCollectionsWithImages(page?: number, perPage?: number): Promise<CollectionsPage>;
+}

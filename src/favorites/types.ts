@@ -1,0 +1,19 @@
+import type { MediaId, Photo, Video } from '../api/types';
+
+export type FavoriteSource = Photo | Video;
+
+/** A photo or video stored whole among the favorites, with the moment it was added. */
+export type FavoriteItem = FavoriteSource & { addedAt: string };
+
+/** A screen's handle on the favorites. No operation fails or waits for storage. */
+export type FavoritesStore = {
+  favorites: FavoriteItem[];
+  loading: boolean;
+  error: string | null;
+  addFavorite(item: FavoriteSource): void;
+  removeFavorite(id: MediaId): void;
+  toggleFavorite(item: FavoriteSource): void;
+  isFavorite(id: MediaId): boolean;
+  getFavorites(): FavoriteItem[];
+  refreshFavorites(): void;
+};
