@@ -61,11 +61,12 @@ export type CollectionSummary = {
   isVideo?: true;
 };
 
+/** Paging fields that the service's answer lacks stay absent here too. */
 export type CollectionsPage = {
   collections: CollectionSummary[];
-  page: number;
-  per_page: number;
-  total_results: number;
+  page?: number;
+  per_page?: number;
+  total_results?: number;
   next_page?: string;
   prev_page?: string;
 };

@@ -1,0 +1,51 @@
+import { log } from '../platform/log';
+import { isJsonObject } from './jsonGuards';
+import { collectionHeaders, isSuccessStatus, type ServiceConnection } from './request';
+import type { FeaturedCollectionsAnswer, MediaId, Photo } from './types';
+
+async function getCollectionJson(service: ServiceConnection, line: string): Promise<unknown> {
+  const response = await service.http(line, {
+    method: 'GET',
+    headers: collectionHeaders(service.apiKey),
+  });
+  if (!isSuccessStatus(response.status)) {
+    throw new Error(`Error: ${response.status} ${response.statusText}`);
+  }
+  return response.json();
+}
+
+export async function fetchFeaturedCollections(
+  service: ServiceConnection,
+  page: number,
+  perPage: number,
+): Promise<FeaturedCollectionsAnswer> {
+  try {
+    const line = `${service.apiBaseUrl}/v1/collections/featured?page=${page}&per_page=${perPage}`;
+    // Passed on as received; the callers check for the `collections` list themselves.
+    return (await getCollectionJson(service, line)) as FeaturedCollectionsAnswer;
+  } catch (error) {
+    log.error('Error fetching featured collections:', error);
+    throw error;
+  }
+}
+
+/** The collection's first photo, or `null` when it has none or cannot be fetched; never fails. */
+export async function getCollectionWithImage(
+  service: ServiceConnection,
+  id: MediaId,
+): Promise<Photo | null> {
+  try {
+    const path = encodeURIComponent(String(id));
+    const body = await getCollectionJson(
+      service,
+      `${service.apiBaseUrl}/v1/collections/${path}?type=photos&per_page=1`,
+    );
+    const media = isJsonObject(body) ? body.media : undefined;
+    if (!Array.isArray(media)) throw new Error('The collection answer has no media list');
+    const first: unknown = media[0];
+    return isJsonObject(first) ? (first as Photo) : null;
+  } catch (error) {
+    log.error(`Error fetching collection image for ID ${String(id)}:`, error);
+    return null;
+  }
+}

@@ -1,0 +1,43 @@
+import { isJsonObject } from './jsonGuards';
+import type { FeaturedCollection, Photo } from './types';
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** `medium`, else `original`; `undefined` when the item has no `src` record at all. */
+function coverFromSrc(item: unknown): { cover: string | undefined } | undefined {
+  if (!isJsonObject(item) || !isJsonObject(item.src)) return undefined;
+  return { cover: nonEmptyText(item.src.medium) ?? nonEmptyText(item.src.original) };
+}
+
+/**
+ * Entry of the fallback list for an id: its last digit mod 5. Ids that do not end in a digit
+ * (the service's own ids are letters and digits, such as "9mp14cx") or are empty take the sum of
+ * their UTF-16 code units mod 5, so every collection still gets a cover and always the same one.
+ */
+export function fallbackIndex(idText: string): number {
+  const lastDigit = /[0-9]$/.exec(idText);
+  if (lastDigit) return Number(lastDigit[0]) % 5;
+  let sum = 0;
+  for (let i = 0; i < idText.length; i += 1) sum += idText.charCodeAt(i);
+  return sum % 5;
+}
+
+/**
+ * The collection's own first media item wins, then the fetched first photo, then the fallback list.
+ * An item whose `src` has neither `medium` nor `original` ends the search with no cover.
+ */
+export function chooseCover(
+  collection: FeaturedCollection,
+  idText: string,
+  firstPhoto: Photo | null,
+  fallbackCovers: readonly string[],
+): string | undefined {
+  const ownFirst = Array.isArray(collection.media) ? collection.media[0] : undefined;
+  const own = coverFromSrc(ownFirst);
+  if (own) return own.cover;
+  const fetched = coverFromSrc(firstPhoto);
+  if (fetched) return fetched.cover;
+  return fallbackCovers[fallbackIndex(idText)];
+}
