@@ -1,0 +1,2 @@
+export { albumTitle, downloadImage, downloadVideo, saveToLibrary } from './mediaFiles';
+export type { SaveResult } from './mediaFiles';

@@ -1,0 +1,79 @@
+import { deviceFiles } from '../platform/files';
+import type { GalleryAlbum, GalleryAsset } from '../platform/gallery';
+import { gallery } from '../platform/gallery';
+import { log } from '../platform/log';
+import { randomSuffix } from '../platform/random';
+import { imageFileName, videoFileName } from './fileNames';
+
+export const albumTitle = 'Quirdane';
+
+export type SaveResult = { success: true; asset: GalleryAsset; album: GalleryAlbum };
+
+// A leftover part file is only clutter; the download's own failure is the one to report.
+async function discard(partPath: string): Promise<void> {
+  await deviceFiles.remove(partPath).catch(() => undefined);
+}
+
+/**
+ * Downloads into a name of its own and then moves the file into place, so that two downloads of
+ * one item at once each end with one complete file at the path, and a failed download never
+ * spoils the file an earlier one left there.
+ */
+async function downloadToDocuments(sourceUrl: string, fileName: string): Promise<string> {
+  const directory = deviceFiles.documentDirectory();
+  const path = directory + fileName;
+  const partPath = `${directory}${fileName}.${randomSuffix()}.part`;
+  let status: number;
+  try {
+    ({ status } = await deviceFiles.download(sourceUrl, partPath));
+  } catch (error) {
+    await discard(partPath);
+    throw error;
+  }
+  if (status !== 200) {
+    await discard(partPath);
+    throw new Error('Failed to download file');
+  }
+  await deviceFiles.move(partPath, path);
+  return path;
+}
+
+export async function downloadImage(sourceUrl: string, baseName: string): Promise<string> {
+  try {
+    return await downloadToDocuments(sourceUrl, imageFileName(sourceUrl, baseName));
+  } catch (error) {
+    log.error('Error downloading image:', error);
+    throw error;
+  }
+}
+
+export async function downloadVideo(sourceUrl: string, baseName: string): Promise<string> {
+  try {
+    return await downloadToDocuments(sourceUrl, videoFileName(baseName));
+  } catch (error) {
+    log.error('Error downloading video:', error);
+    throw error;
+  }
+}
+
+/** Puts the file into the gallery album "Quirdane", creating the album with it when missing. */
+export async function saveToLibrary(filePath: string): Promise<SaveResult> {
+  try {
+    const permission = await gallery.requestPermission();
+    if (permission.status !== 'granted') {
+      throw new Error('Media library permission not granted');
+    }
+    const asset = await gallery.createAsset(filePath);
+    const albums = await gallery.getAlbums();
+    const existing = albums.find((album) => album.title === albumTitle);
+    if (existing) {
+      await gallery.addAssetsToAlbum([asset], existing, false);
+      return { success: true, asset, album: existing };
+    }
+    const album = await gallery.createAlbum(albumTitle, asset, false);
+    return { success: true, asset, album };
+  } catch (error) {
+    log.error('Error saving to library:', error);
+    throw error;
+  }
+}

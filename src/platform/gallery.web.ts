@@ -1,0 +1,38 @@
+import type { Gallery, GalleryAlbum } from './gallery';
+import { documentName, readDocument } from './webDocuments';
+
+// A browser has no gallery: saving hands the file to the browser as a download under its own
+// name. Albums are kept for the page's lifetime so the album rules behave as on a phone.
+const albums: GalleryAlbum[] = [];
+let nextId = 1;
+
+function saveAsBrowserDownload(blob: Blob, fileName: string): void {
+  const url = URL.createObjectURL(blob);
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = fileName;
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  // The browser reads the blob after the click returns; release it once it has had time to.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export const gallery: Gallery = {
+  requestPermission: async () => ({ status: 'granted' }),
+  async createAsset(localUri) {
+    const filename = documentName(localUri);
+    saveAsBrowserDownload(await readDocument(localUri), filename);
+    return { id: String(nextId++), filename, uri: localUri };
+  },
+  getAlbums: async () => [...albums],
+  async addAssetsToAlbum(assets, album) {
+    album.assetCount = Number(album.assetCount ?? 0) + assets.length;
+  },
+  async createAlbum(title) {
+    const album: GalleryAlbum = { id: String(nextId++), title, assetCount: 1 };
+    albums.push(album);
+    return album;
+  },
+};
