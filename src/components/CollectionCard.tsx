@@ -1,0 +1,113 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { CollectionSummary } from '../api/types';
+import { Theme } from '../app/theme';
+import { log } from '../platform/log';
+import { fallbackCover } from './collectionCover';
+
+export type CollectionCardProps<C extends CollectionSummary> = {
+  collection: C;
+  onPress: (collection: C) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const BAND_COLORS = ['transparent', 'rgba(0,0,0,0.7)', 'rgba(0,0,0,0.9)'] as const;
+
+function CollectionCard<C extends CollectionSummary>({
+  collection,
+  onPress,
+  style,
+}: CollectionCardProps<C>) {
+  const [imageLoading, setImageLoading] = useState(true);
+  const [imageFailed, setImageFailed] = useState(false);
+  const cover = imageFailed ? fallbackCover(collection.id) : collection.coverImage;
+
+  const handleError = () => {
+    log.info('Failed to load image for collection:', collection.title);
+    setImageFailed(true);
+    setImageLoading(false);
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`Open collection ${collection.title}`}
+      activeOpacity={0.9}
+      onPress={() => onPress(collection)}
+      style={[styles.card, style]}
+    >
+      <Image
+        testID="collection-cover"
+        source={cover ? { uri: cover } : null}
+        contentFit="cover"
+        cachePolicy="disk"
+        style={StyleSheet.absoluteFill}
+        onLoadStart={() => setImageLoading(true)}
+        onLoad={() => setImageLoading(false)}
+        onError={handleError}
+      />
+      {imageLoading ? (
+        <View testID="collection-cover-loading" style={styles.loading}>
+          <ActivityIndicator size="small" color={Theme.colors.foreground} />
+        </View>
+      ) : null}
+      <LinearGradient colors={BAND_COLORS} style={styles.band}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {collection.title}
+        </Text>
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+export default memo(CollectionCard) as typeof CollectionCard;
+
+// Sized once from the window width at start, like every other size.
+export const COLLECTION_CARD_WIDTH = Theme.windowWidth * 0.42;
+
+const styles = StyleSheet.create({
+  card: {
+    width: COLLECTION_CARD_WIDTH,
+    height: 170,
+    marginRight: 5,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: '#141414',
+  },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 102,
+    justifyContent: 'flex-end',
+    paddingTop: 15,
+    paddingHorizontal: 15,
+    paddingBottom: 18,
+  },
+  title: {
+    color: Theme.colors.foreground,
+    fontSize: 20,
+    fontWeight: '700',
+    textShadowColor: 'rgba(0, 0, 0, 0.4)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+});

@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Photo, Video } from '../api/types';
+import { Theme } from '../app/theme';
+import FavoriteHeart from './FavoriteHeart';
+
+type Props<T extends Photo | Video> = {
+  item: T;
+  imageUrl: string | undefined;
+  testID: string;
+  accessibilityLabel: string;
+  onPress?: (item: T) => void;
+  onFavorite?: (item: T) => void;
+  isFavorite: boolean;
+  heartCorner: 'left' | 'right';
+  style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture, inside the tappable area. */
+  children?: ReactNode;
+};
+
+/**
+ * The frame both grid cells share. The heart is a sibling of the tappable area, not a child,
+ * so its tap can never reach the card and screen readers see two separate controls.
+ */
+export default function MediaCell<T extends Photo | Video>({
+  item,
+  imageUrl,
+  testID,
+  accessibilityLabel,
+  onPress,
+  onFavorite,
+  isFavorite,
+  heartCorner,
+  style,
+  children,
+}: Props<T>) {
+  return (
+    <View style={[styles.cell, style]}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        activeOpacity={0.8}
+        onPress={onPress ? () => onPress(item) : undefined}
+        style={StyleSheet.absoluteFill}
+      >
+        <Image
+          testID={`${testID}-image`}
+          source={imageUrl ? { uri: imageUrl } : null}
+          contentFit="cover"
+          cachePolicy="disk"
+          recyclingKey={item.uniqueKey ?? String(item.id)}
+          style={StyleSheet.absoluteFill}
+        />
+        {children}
+      </TouchableOpacity>
+      {onFavorite ? (
+        <FavoriteHeart
+          isFavorite={isFavorite}
+          corner={heartCorner}
+          onPress={() => onFavorite(item)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    backgroundColor: Theme.colors.card,
+    borderRadius: Theme.grid.cellRadius,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,34 @@
+import React, { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { Photo } from '../api/types';
+import MediaCell from './MediaCell';
+import { photoCellUrl } from './mediaImages';
+
+export type WallpaperCardProps = {
+  item?: Photo | null;
+  onPress?: (item: Photo) => void;
+  onFavorite?: (item: Photo) => void;
+  isFavorite: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+function WallpaperCard({ item, onPress, onFavorite, isFavorite, style }: WallpaperCardProps) {
+  if (!item) return null;
+  const by = typeof item.photographer === 'string' && item.photographer !== '';
+  return (
+    <MediaCell
+      item={item}
+      imageUrl={photoCellUrl(item)}
+      testID={`photo-card-${item.id}`}
+      accessibilityLabel={by ? `Photo by ${item.photographer}` : 'Photo'}
+      onPress={onPress}
+      onFavorite={onFavorite}
+      isFavorite={isFavorite}
+      heartCorner="right"
+      style={style}
+    />
+  );
+}
+
+export default memo(WallpaperCard);
