@@ -1,0 +1,196 @@
+import type { MediaId } from '../api/types';
+import { log } from '../platform/log';
+import { nowIso } from '../platform/clock';
+import { deepFreeze, deepFrozenCopy } from './frozenCopy';
+import { parseStoredFavorites, readStoredText, writeStoredFavorites } from './favoritesStorage';
+import { hasUsableId, idKey } from './identity';
+import { applyChange, keysOf, replayChanges, type FavoriteChange } from './listChanges';
+import { SerialQueue } from './serialQueue';
+import type { FavoriteItem, FavoriteSource } from './types';
+
+export const LOAD_FAILED = 'Failed to load favorites';
+export const SAVE_FAILED = 'Failed to save favorites';
+export type FavoritesErrorText = typeof LOAD_FAILED | typeof SAVE_FAILED;
+
+/** What a handle hears back about the loads and saves it asked for. */
+export type RecordOwner = {
+  reportError(text: FavoritesErrorText): void;
+  loadEnded(): void;
+};
+
+/** One immutable view of the list, with its id index; replaced whole on every change. */
+export type FavoritesSnapshot = {
+  favorites: FavoriteItem[];
+  keys: ReadonlySet<string>;
+};
+
+/**
+ * The one in-memory list behind every handle. Storage reads and writes run through one serial
+ * queue, so a read never overlaps a write and the stored value always matches `storedSeq`:
+ * the changes up to it are in storage, `pending` holds the ones after it.
+ */
+type RecordState = {
+  snapshot: FavoritesSnapshot;
+  listeners: Set<() => void>;
+  queue: SerialQueue;
+  /** Whether the last load succeeded; writes wait while the stored value cannot be read. */
+  readable: boolean;
+  seq: number;
+  storedSeq: number;
+  pending: FavoriteChange[];
+  waitingSaves: RecordOwner[];
+  writeQueued: boolean;
+};
+
+function freshState(): RecordState {
+  return {
+    snapshot: { favorites: Object.freeze([]) as unknown as FavoriteItem[], keys: new Set() },
+    listeners: new Set(),
+    queue: new SerialQueue(),
+    readable: false,
+    seq: 0,
+    storedSeq: 0,
+    pending: [],
+    waitingSaves: [],
+    writeQueued: false,
+  };
+}
+
+let state = freshState();
+
+export function subscribeFavorites(listener: () => void): () => void {
+  const { listeners } = state;
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function getFavoritesSnapshot(): FavoritesSnapshot {
+  return state.snapshot;
+}
+
+function publish(s: RecordState, list: FavoriteItem[]): void {
+  if (list === s.snapshot.favorites) return;
+  s.snapshot = { favorites: Object.freeze(list) as FavoriteItem[], keys: keysOf(list) };
+  s.listeners.forEach((listener) => listener());
+}
+
+function change(s: RecordState, make: (seq: number) => FavoriteChange, owner: RecordOwner): void {
+  s.seq += 1;
+  const next = make(s.seq);
+  s.pending.push(next);
+  publish(s, applyChange(s.snapshot.favorites, next));
+  requestSave(s, owner);
+}
+
+function requestSave(s: RecordState, owner: RecordOwner): void {
+  s.waitingSaves.push(owner);
+  if (s.writeQueued || !s.readable) return;
+  s.writeQueued = true;
+  s.queue.run(() => write(s));
+}
+
+async function write(s: RecordState): Promise<void> {
+  s.writeQueued = false;
+  // A load queued ahead of this write failed: keep the saves waiting for the next good load.
+  if (!s.readable) return;
+  const owners = s.waitingSaves.splice(0);
+  const list = s.snapshot.favorites;
+  const seq = s.seq;
+  try {
+    await writeStoredFavorites(list);
+  } catch (error) {
+    if (s !== state) return;
+    for (const owner of owners) {
+      log.error('Error saving favorites:', error);
+      owner.reportError(SAVE_FAILED);
+    }
+    return;
+  }
+  if (s !== state) return;
+  s.storedSeq = seq;
+  s.pending = s.pending.filter((pending) => pending.seq > seq);
+  for (let i = 0; i < owners.length; i += 1) {
+    log.info('Saved favorites to storage:', list.length, 'items');
+  }
+}
+
+export function loadFavorites(owner: RecordOwner): void {
+  const s = state;
+  s.queue.run(() => load(s, owner));
+}
+
+async function load(s: RecordState, owner: RecordOwner): Promise<void> {
+  let loaded: FavoriteItem[];
+  try {
+    const text = await readStoredText();
+    if (s !== state) return;
+    log.info('Loading favorites from storage:', text === null ? 'no data' : 'found data');
+    if (text === null) {
+      log.info('No favorites found in storage');
+      loaded = [];
+    } else {
+      loaded = parseStoredFavorites(text);
+      log.info('Parsed favorites:', loaded.length, 'items');
+    }
+  } catch (error) {
+    if (s !== state) return;
+    log.error('Error loading favorites:', error);
+    s.readable = false;
+    owner.reportError(LOAD_FAILED);
+    owner.loadEnded();
+    return;
+  }
+  // Changes not yet in storage (made during this load, or while storage was unreadable) go on top.
+  const merged = replayChanges(deepFreeze(loaded), s.pending);
+  s.readable = true;
+  publish(s, sameList(merged, s.snapshot.favorites) ? s.snapshot.favorites : merged);
+  owner.loadEnded();
+  requestSave(s, owner);
+}
+
+function sameList(a: FavoriteItem[], b: FavoriteItem[]): boolean {
+  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
+}
+
+function has(s: RecordState, id: unknown): boolean {
+  return s.snapshot.keys.has(idKey(id));
+}
+
+export function addFavorite(item: FavoriteSource, owner: RecordOwner): void {
+  if (!hasUsableId(item.id)) {
+    log.error('Item must have an id property');
+    return;
+  }
+  log.info('Adding item to favorites:', item.id);
+  const s = state;
+  if (has(s, item.id)) {
+    log.info('Item already in favorites:', item.id);
+    return;
+  }
+  log.info('Added new item to favorites:', item.id);
+  const stored = deepFrozenCopy({ ...item, addedAt: nowIso() });
+  change(s, (seq) => ({ kind: 'add', seq, item: stored }), owner);
+}
+
+export function removeFavorite(id: MediaId, owner: RecordOwner): void {
+  log.info('Removing item from favorites:', id);
+  const s = state;
+  const key = idKey(id);
+  change(s, (seq) => ({ kind: 'remove', seq, key }), owner);
+  log.info('Favorites after removal:', s.snapshot.favorites.length, 'items');
+}
+
+export function toggleFavorite(item: FavoriteSource, owner: RecordOwner): void {
+  if (!hasUsableId(item.id)) {
+    log.error('Item must have an id property');
+    return;
+  }
+  log.info('Toggling favorite for item:', item.id);
+  if (has(state, item.id)) removeFavorite(item.id, owner);
+  else addFavorite(item, owner);
+}
+
+/** Drops the record and everything in flight; only tests call this. */
+export function resetFavoritesRecord(): void {
+  state = freshState();
+}

@@ -1,0 +1,32 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { FavoriteItem } from './types';
+
+export const FAVORITES_STORAGE_KEY = 'quirdane_favorites';
+
+/** The stored text, or null when nothing (or the empty text) is stored. */
+export async function readStoredText(): Promise<string | null> {
+  const text = await AsyncStorage.getItem(FAVORITES_STORAGE_KEY);
+  return text === null || text === '' ? null : text;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Parses the stored text. Anything but an array of objects throws: the caller then treats the
+ * value as unreadable and never writes over it.
+ */
+export function parseStoredFavorites(text: string): FavoriteItem[] {
+  const value: unknown = JSON.parse(text);
+  if (value === null) throw new Error('Stored favorites are null');
+  if (!Array.isArray(value)) throw new Error('Stored favorites are not a list');
+  if (!value.every(isRecord))
+    throw new Error('Stored favorites hold an entry that is not an object');
+  return value as FavoriteItem[];
+}
+
+export async function writeStoredFavorites(list: readonly FavoriteItem[]): Promise<void> {
+  await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, JSON.stringify(list));
+}

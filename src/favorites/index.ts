@@ -1,0 +1,3 @@
+export { useFavoritesStore } from './useFavoritesStore';
+export { FAVORITES_STORAGE_KEY } from './favoritesStorage';
+export type { FavoriteItem, FavoriteSource, FavoritesStore } from './types';

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { MediaId } from '../api/types';
+import { log } from '../platform/log';
+import {
+  addFavorite as addToRecord,
+  getFavoritesSnapshot,
+  loadFavorites,
+  removeFavorite as removeFromRecord,
+  subscribeFavorites,
+  toggleFavorite as toggleInRecord,
+  type RecordOwner,
+} from './favoritesRecord';
+import { idKey } from './identity';
+import type { FavoriteSource, FavoritesStore } from './types';
+
+/**
+ * A screen's handle on the favorites. The list is shared by every handle, so a heart changed on
+ * one screen shows on all of them at once; `loading`, `error` and the loads are the handle's own.
+ */
+export function useFavoritesStore(): FavoritesStore {
+  const snapshot = useSyncExternalStore(
+    subscribeFavorites,
+    getFavoritesSnapshot,
+    getFavoritesSnapshot,
+  );
+  // The load started at opening counts from the first render on.
+  const [loadsInFlight, setLoadsInFlight] = useState(1);
+  const [error, setError] = useState<string | null>(null);
+  const [refreshCount, setRefreshCount] = useState(0);
+  const open = useRef(false);
+  const loadsStarted = useRef(0);
+
+  // Storage work still in flight when the screen closes completes and logs, but no longer
+  // touches this handle.
+  const owner = useMemo<RecordOwner>(
+    () => ({
+      reportError: (text) => {
+        if (open.current) setError(text);
+      },
+      loadEnded: () => {
+        if (open.current) setLoadsInFlight((count) => count - 1);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // One load per raise of the count, even when several raises land in one render; the ref
+    // also keeps a remounted effect from starting a load twice.
+    while (loadsStarted.current <= refreshCount) {
+      loadsStarted.current += 1;
+      loadFavorites(owner);
+    }
+  }, [refreshCount, owner]);
+
+  const addFavorite = useCallback((item: FavoriteSource) => addToRecord(item, owner), [owner]);
+  const removeFavorite = useCallback((id: MediaId) => removeFromRecord(id, owner), [owner]);
+  const toggleFavorite = useCallback(
+    (item: FavoriteSource) => toggleInRecord(item, owner),
+    [owner],
+  );
+  const isFavorite = useCallback((id: MediaId) => snapshot.keys.has(idKey(id)), [snapshot]);
+  const getFavorites = useCallback(() => snapshot.favorites, [snapshot]);
+  const refreshFavorites = useCallback(() => {
+    log.info('Manually refreshing favorites');
+    setLoadsInFlight((count) => count + 1);
+    setRefreshCount((count) => count + 1);
+  }, []);
+
+  return useMemo(
+    () => ({
+      favorites: snapshot.favorites,
+      loading: loadsInFlight > 0,
+      error,
+      addFavorite,
+      removeFavorite,
+      toggleFavorite,
+      isFavorite,
+      getFavorites,
+      refreshFavorites,
+    }),
+    [
+      snapshot,
+      loadsInFlight,
+      error,
+      addFavorite,
+      removeFavorite,
+      toggleFavorite,
+      isFavorite,
+      getFavorites,
+      refreshFavorites,
+    ],
+  );
+}
