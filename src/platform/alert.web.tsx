@@ -1,0 +1,110 @@
+import type { ReactElement } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { View as ViewType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './alert';
+
+type PendingAlert = { key: number; title: string; message: string; buttons: AlertButton[] };
+
+// React Native's Alert does nothing in a browser, so alerts queue here and AlertHost draws the
+// oldest one as an in-app dialog.
+const defaultButtons: AlertButton[] = [{ text: 'OK' }];
+let queue: PendingAlert[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: PendingAlert[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
+  const shown = buttons && buttons.length > 0 ? buttons : defaultButtons;
+  setQueue([...queue, { key: nextKey++, title, message, buttons: shown }]);
+}
+
+function dismiss(alert: PendingAlert, button: AlertButton): void {
+  setQueue(queue.filter((pending) => pending.key !== alert.key));
+  button.onPress?.();
+}
+
+export function AlertHost(): ReactElement | null {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => undefined,
+  );
+  const firstButton = useRef<ViewType>(null);
+
+  useEffect(() => {
+    firstButton.current?.focus();
+  }, [current?.key]);
+
+  if (!current) {
+    return null;
+  }
+  return (
+    <View style={styles.backdrop}>
+      <View
+        accessible
+        role="alertdialog"
+        aria-modal
+        aria-label={current.title}
+        style={styles.dialog}
+        key={current.key}
+      >
+        <Text role="heading" style={styles.title}>
+          {current.title}
+        </Text>
+        <Text style={styles.message}>{current.message}</Text>
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}:${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              role="button"
+              onPress={() => dismiss(current, button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  dialog: {
+    width: 280,
+    maxWidth: '90%',
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    backgroundColor: '#1a1a1a',
+  },
+  title: { color: '#fff', fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  message: { color: '#fff', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, paddingBottom: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  pressed: { opacity: 0.6 },
+  buttonText: { color: '#6C13B3', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,8 @@
+import * as Sharing from 'expo-sharing';
+
+import type { ShareSheet } from './share';
+
+export const shareSheet: ShareSheet = {
+  isAvailable: () => Sharing.isAvailableAsync(),
+  shareFile: (path, options) => Sharing.shareAsync(path, options),
+};
