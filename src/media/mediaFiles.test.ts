@@ -98,7 +98,6 @@ describe('downloadImage file names', () => {
     ['https://example.com/a.b/photo', 'wallpaper_42', 'wallpaper_42.jpg'],
     ['https://example.com/photo.jpeg#x=1', 'wallpaper_42', 'wallpaper_42.jpeg'],
     ['https://example.com/photo.', 'wallpaper_42', 'wallpaper_42.jpg'],
-    ['', 'wallpaper_42', 'wallpaper_42.jpg'],
     // hostile ids never make a path
     ['https://example.com/p.jpeg', 'wallpaper_a/b', 'wallpaper_a_b.jpeg'],
     ['https://example.com/p.jpeg', 'wallpaper_../../etc/passwd', 'wallpaper_.._.._etc_passwd.jpeg'],
@@ -137,6 +136,16 @@ describe('download failures', () => {
     // no part file is left, and an earlier download is not spoiled
     expect([...disk.keys()].filter((p) => p.endsWith('.part'))).toEqual([]);
     expect(disk.get(`${docs}x_1.mp4`)).toBe('earlier');
+  });
+
+  it.each([
+    [downloadImage, 'Error downloading image:'],
+    [downloadVideo, 'Error downloading video:'],
+  ])('refuses an empty URL after logging it', async (download, line) => {
+    const error = await download('', 'wallpaper_1').catch((e: unknown) => e);
+    expect(error).toEqual(new Error('No URL to download'));
+    expect(errorSpy).toHaveBeenCalledWith(line, error);
+    expect(fs.downloadAsync).not.toHaveBeenCalled();
   });
 
   it('passes a platform failure on unchanged after logging it', async () => {

@@ -20,6 +20,10 @@ async function discard(partPath: string): Promise<void> {
  * spoils the file an earlier one left there.
  */
 async function downloadToDocuments(sourceUrl: string, fileName: string): Promise<string> {
+  // An empty URL would fetch the app's own page in a browser; it is refused everywhere.
+  if (!sourceUrl) {
+    throw new Error('No URL to download');
+  }
   const directory = deviceFiles.documentDirectory();
   const path = directory + fileName;
   const partPath = `${directory}${fileName}.${randomSuffix()}.part`;

@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import type { PlayingChangeEventPayload } from 'expo-video';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import type { ReactElement } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VideoPlayerViewProps } from './videoPlayer';
+
+export function VideoPlayerView({
+  source,
+  posterUrl,
+  style,
+  onPlayer,
+  onPlayingChange,
+}: VideoPlayerViewProps): ReactElement {
+  const player = useVideoPlayer(source ?? null, (created) => {
+    created.loop = true;
+  });
+  const [showingVideo, setShowingVideo] = useState(false);
+
+  useEffect(() => {
+    // expo-video's requests return at once or throw; async turns a throw into a failed request.
+    onPlayer({
+      play: async () => player.play(),
+      pause: async () => player.pause(),
+    });
+    return () => onPlayer(null);
+  }, [player, onPlayer]);
+
+  useEffect(() => {
+    const subscription = player.addListener(
+      'playingChange',
+      (event: Partial<PlayingChangeEventPayload> | undefined) => onPlayingChange(event?.isPlaying),
+    );
+    return () => subscription.remove();
+  }, [player, onPlayingChange]);
+
+  return (
+    <View style={style}>
+      <VideoView
+        player={player}
+        nativeControls={false}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onFirstFrameRender={() => setShowingVideo(true)}
+      />
+      {!showingVideo && posterUrl ? (
+        <Image
+          source={{ uri: posterUrl }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+      ) : null}
+    </View>
+  );
+}
