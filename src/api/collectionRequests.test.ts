@@ -58,7 +58,7 @@ describe('getCollectionWithImage', () => {
     const photo = { id: 7, type: 'Photo', src: { medium: 'm.jpeg' }, liked: false };
     const { api, requests } = featuredService(
       { body: {} },
-      { [String(id)]: { body: { media: [photo] } } },
+      { [String(id)]: { body: { media: [photo, { id: 8, type: 'Photo' }] } } },
     );
     await expect(api.getCollectionWithImage(id)).resolves.toStrictEqual(photo);
     expect(requests).toStrictEqual([
@@ -80,8 +80,16 @@ describe('getCollectionWithImage', () => {
     ],
     ['a network failure', networkError, (e) => expect(e).toBe(networkError)],
     ['a body that is not JSON', { notJson: true }, (e) => expect(e).toBeInstanceOf(SyntaxError)],
-    ['an answer without media', { body: { id: 'c' } }, (e) => expect(e).toBeInstanceOf(Error)],
-    ['media of null', { body: { media: null } }, (e) => expect(e).toBeInstanceOf(Error)],
+    [
+      'an answer without media',
+      { body: { id: 'c' } },
+      (e) => expect(e).toStrictEqual(new Error('The collection answer has no media list')),
+    ],
+    [
+      'media of null',
+      { body: { media: null } },
+      (e) => expect(e).toStrictEqual(new Error('The collection answer has no media list')),
+    ],
   ])('logs %s and gives none', async (_c, answer, check) => {
     const { api } = featuredService({ body: {} }, { '42': answer });
     await expect(api.getCollectionWithImage(42)).resolves.toBeNull();

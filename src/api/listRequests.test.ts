@@ -235,7 +235,7 @@ describe('records travel whole', () => {
 
 describe('failures are logged once and passed on', () => {
   const networkError = new TypeError('Network request failed');
-  const failures: [string, FakeAnswer, (error: unknown) => void][] = [
+  const failures: [string, FakeAnswer, (error: unknown, listKey: string) => void][] = [
     [
       'status 429',
       { status: 429, statusText: 'Too Many Requests' },
@@ -260,31 +260,61 @@ describe('failures are logged once and passed on', () => {
     [
       'a body without its list',
       { body: { page: 1 } },
-      (error) => expect(error).toBeInstanceOf(Error),
+      (error, listKey) =>
+        expect(error).toStrictEqual(new Error(`The answer has no ${listKey} list`)),
     ],
     [
       'a null list',
       { body: { photos: null, videos: null } },
-      (error) => expect(error).toBeInstanceOf(Error),
+      (error, listKey) =>
+        expect(error).toStrictEqual(new Error(`The answer has no ${listKey} list`)),
     ],
     [
       'a list that is not a list',
       { body: { photos: {}, videos: {} } },
-      (error) => expect(error).toBeInstanceOf(Error),
+      (error, listKey) =>
+        expect(error).toStrictEqual(new Error(`The answer has no ${listKey} list`)),
     ],
-    ['a body of null', { body: null }, (error) => expect(error).toBeInstanceOf(Error)],
+    [
+      'a body of null',
+      { body: null },
+      (error, listKey) =>
+        expect(error).toStrictEqual(new Error(`The answer has no ${listKey} list`)),
+    ],
   ];
   const cases = operations.flatMap((operation) =>
     failures.map(([failure, answer, check]) => ({ ...operation, failure, answer, check })),
   );
 
-  it.each(cases)('$name with $failure', async ({ call, failureLog, answer, check }) => {
+  it.each(cases)('$name with $failure', async ({ call, failureLog, answer, check, listKey }) => {
     const { api } = setUp(() => answer);
     const error: unknown = await call(api).then(
       () => 'completed',
       (reason: unknown) => reason,
     );
-    check(error);
+    check(error, listKey);
     expect(logs.lines()).toStrictEqual([['error', failureLog, error]]);
+  });
+});
+
+describe('the platform fetch', () => {
+  const platformFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = platformFetch;
+  });
+
+  it('is used when no HTTP function is given, also by an operation taken off the client', async () => {
+    const fetchMock = jest.fn(async () => ({
+      status: 200,
+      statusText: 'OK',
+      json: async () => ({ videos: [] }),
+    }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const { fetchPopularVideos } = new MediaApi(settings);
+    await expect(fetchPopularVideos(1, 30)).resolves.toStrictEqual({ videos: [] });
+    expect(fetchMock).toHaveBeenCalledWith(
+      'https://api.test/videos/popular?page=1&per_page=30&orientation=portrait&size=small',
+      { method: 'GET', headers: { Authorization: API_KEY, 'Content-Type': 'application/json' } },
+    );
   });
 });
