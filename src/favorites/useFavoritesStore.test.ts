@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import * as clock from '../platform/clock';
 import { FAVORITES_STORAGE_KEY, useFavoritesStore, type FavoriteSource } from './index';
@@ -205,6 +206,22 @@ describe('loading', () => {
       ['Parsed favorites:', 0, 'items'],
       ['Saved favorites to storage:', 0, 'items'],
     ]);
+  });
+
+  it('starts one load at opening and one per refresh, also for refreshes in one redraw', async () => {
+    const loadLines = () =>
+      info.mock.calls.filter(([line]) => line === 'Loading favorites from storage:').length;
+    const { result } = await renderHook(() => useFavoritesStore(), { wrapper: StrictMode });
+    await settle();
+    expect(loadLines()).toBe(1);
+
+    await act(async () => {
+      result.current.refreshFavorites();
+      result.current.refreshFavorites();
+    });
+    await settle();
+    expect(loadLines()).toBe(3);
+    expect(result.current.loading).toBe(false);
   });
 
   it('shows every heart hollow until the first load has ended', async () => {
