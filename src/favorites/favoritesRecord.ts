@@ -26,8 +26,8 @@ export type FavoritesSnapshot = {
 
 /**
  * The one in-memory list behind every handle. Storage reads and writes run through one serial
- * queue, so a read never overlaps a write and the stored value always matches `storedSeq`:
- * the changes up to it are in storage, `pending` holds the ones after it.
+ * queue, so a read never overlaps a write: the stored value holds every change up to the last
+ * good write, and `pending` holds exactly the changes after it, to be replayed over a load.
  */
 type RecordState = {
   snapshot: FavoritesSnapshot;
@@ -36,7 +36,6 @@ type RecordState = {
   /** Whether the last load succeeded; writes wait while the stored value cannot be read. */
   readable: boolean;
   seq: number;
-  storedSeq: number;
   pending: FavoriteChange[];
   waitingSaves: RecordOwner[];
   writeQueued: boolean;
@@ -49,7 +48,6 @@ function freshState(): RecordState {
     queue: new SerialQueue(),
     readable: false,
     seq: 0,
-    storedSeq: 0,
     pending: [],
     waitingSaves: [],
     writeQueued: false,
@@ -107,7 +105,6 @@ async function write(s: RecordState): Promise<void> {
     return;
   }
   if (s !== state) return;
-  s.storedSeq = seq;
   s.pending = s.pending.filter((pending) => pending.seq > seq);
   for (let i = 0; i < owners.length; i += 1) {
     log.info('Saved favorites to storage:', list.length, 'items');
