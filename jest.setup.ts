@@ -7,3 +7,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The favorites record is shared by the whole app, so every test starts from empty storage.
+beforeEach(async () => {
+  const { resetFavoritesForTests } = require('./src/favorites/testing');
+  resetFavoritesForTests();
+  await require('@react-native-async-storage/async-storage').default.clear();
+});
