@@ -12,5 +12,6 @@ jest.mock(
 beforeEach(async () => {
   const { resetFavoritesForTests } = require('./src/favorites/testing');
   resetFavoritesForTests();
-  await require('@react-native-async-storage/async-storage').default.clear();
+  const storage = require('@react-native-async-storage/async-storage');
+  await (storage.default ?? storage).clear();
 });
