@@ -1,8 +1,18 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
+import type { Photo, StripCollection } from '../api/types';
 import type { ImageListProps } from '../app/navigation/routes';
-import PlaceholderScreen from './PlaceholderScreen';
+import BrowseScreen from './browse/BrowseScreen';
+import { imageBrowse } from './browse/browseKinds';
 
-export default function ImageWallpapersScreen(_props: ImageListProps) {
-  return <PlaceholderScreen name="ImageWallpapersList" />;
+export default function ImageWallpapersScreen({ navigation }: ImageListProps) {
+  const openItem = useCallback(
+    (wallpaper: Photo) => navigation.navigate('ImageDetail', { wallpaper }),
+    [navigation],
+  );
+  const openCollection = useCallback(
+    (collection: StripCollection) => navigation.navigate('Collection', { collection }),
+    [navigation],
+  );
+  return <BrowseScreen kind={imageBrowse} openItem={openItem} openCollection={openCollection} />;
 }

@@ -1,8 +1,19 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
+import type { StripCollection, Video } from '../api/types';
 import type { VideoListProps } from '../app/navigation/routes';
-import PlaceholderScreen from './PlaceholderScreen';
+import BrowseScreen from './browse/BrowseScreen';
+import { videoBrowse } from './browse/browseKinds';
 
-export default function VideoWallpapersScreen(_props: VideoListProps) {
-  return <PlaceholderScreen name="VideoWallpapersList" />;
+export default function VideoWallpapersScreen({ navigation }: VideoListProps) {
+  const openItem = useCallback(
+    (video: Video) => navigation.navigate('VideoDetail', { video }),
+    [navigation],
+  );
+  const openCollection = useCallback(
+    (collection: StripCollection) =>
+      navigation.navigate('Collection', { collection: { ...collection, isVideo: true } }),
+    [navigation],
+  );
+  return <BrowseScreen kind={videoBrowse} openItem={openItem} openCollection={openCollection} />;
 }

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Photo, Video } from '../../api/types';
+import { Theme } from '../../app/theme';
+import { GridError } from '../../components/grid';
+import SearchHeader from '../../components/SearchHeader';
+import BrowseGrid from './BrowseGrid';
+import type { BrowseKind } from './browseKinds';
+import CollectionStrip from './CollectionStrip';
+import SectionHeader from './SectionHeader';
+import { useBrowse, type BrowseNavigation } from './useBrowse';
+
+type Props<T extends Photo | Video> = BrowseNavigation<T> & { kind: BrowseKind<T> };
+
+/** The root screen of the image tab and of the video tab; `kind` holds every difference. */
+export default function BrowseScreen<T extends Photo | Video>({ kind, ...navigation }: Props<T>) {
+  const insets = useSafeAreaInsets();
+  const browse = useBrowse(kind, navigation);
+  const { strip, grid } = browse;
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <SearchHeader onSearch={browse.handleSearch} />
+      {grid.error ? (
+        <GridError text={grid.error} />
+      ) : (
+        <>
+          <SectionHeader
+            loading={strip.loadingCollections}
+            empty={strip.featuredCollections.length === 0}
+            onRetry={strip.handleRetryCollections}
+          />
+          <CollectionStrip
+            collections={strip.featuredCollections}
+            loading={strip.loadingCollections}
+            onOpen={browse.handleOpenCollection}
+            onEndReached={strip.handleLoadMoreCollections}
+          />
+          <View style={styles.grid}>
+            <BrowseGrid
+              kind={kind.grid}
+              items={grid.items}
+              isRefreshing={grid.isRefreshing}
+              loadingMore={grid.loadingMore}
+              isFavorite={browse.isFavorite}
+              onOpen={browse.handleOpenItem}
+              onFavorite={browse.toggleFavorite}
+              onRefresh={grid.handleRefresh}
+              onEndReached={grid.handleLoadMore}
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+  grid: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { StripCollection } from '../../api/types';
+import { Theme } from '../../app/theme';
+import CollectionCard from '../../components/CollectionCard';
+
+type Props = {
+  collections: StripCollection[];
+  loading: boolean;
+  onOpen: (collection: StripCollection) => void;
+  onEndReached: () => void;
+};
+
+// A fixed interval, deliberately not derived from the card's width.
+const SNAP_INTERVAL = 188;
+
+const keyExtractor = (entry: StripCollection) => entry.id;
+
+/** The horizontal strip of featured collections, paged on as it nears its end. */
+export default function CollectionStrip({ collections, loading, onOpen, onEndReached }: Props) {
+  const renderCollectionItem = useCallback<ListRenderItem<StripCollection>>(
+    ({ item }) => (
+      <View style={styles.item}>
+        <CollectionCard collection={item} onPress={onOpen} />
+      </View>
+    ),
+    [onOpen],
+  );
+
+  return (
+    <FlatList
+      testID="collection-strip"
+      horizontal
+      data={collections}
+      keyExtractor={keyExtractor}
+      renderItem={renderCollectionItem}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={SNAP_INTERVAL}
+      snapToAlignment="start"
+      decelerationRate={0.9}
+      initialNumToRender={5}
+      maxToRenderPerBatch={5}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={loading ? <StripSpinner /> : <View style={styles.gap} />}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function StripSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="small" color={Theme.colors.accent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 170, flexGrow: 0, marginBottom: 20 },
+  content: { paddingLeft: 12, paddingRight: 4 },
+  item: { marginHorizontal: 4 },
+  spinner: { width: 50, height: 150, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 16 },
+});

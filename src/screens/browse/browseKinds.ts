@@ -1,0 +1,90 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { CollectionsPage, MediaApiClient, Photo, Video } from '../../api/types';
+import VideoCard from '../../components/VideoCard';
+import WallpaperCard from '../../components/WallpaperCard';
+import { randomSuffix } from '../../platform/random';
+import type { StripEntryRules } from './stripEntries';
+
+export type GridCellProps<T> = {
+  item?: T | null;
+  onPress?: (item: T) => void;
+  onFavorite?: (item: T) => void;
+  isFavorite: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Everything in which the image tab and the video tab differ; the rest is one screen. */
+export type BrowseKind<T extends Photo | Video> = {
+  strip: StripEntryRules & {
+    fetchPage: (api: MediaApiClient, page: number) => Promise<CollectionsPage>;
+    emptyLog: string;
+    errorLog: string;
+  };
+  grid: {
+    fetchPage: (api: MediaApiClient, query: string, page: number) => Promise<T[]>;
+    makeKey: (item: T, page: number, index: number, time: number) => string;
+    /** Cell identity of an item that came without a `uniqueKey`. */
+    fallbackKey: (item: T) => string;
+    errorLog: string;
+    errorText: string;
+    emptyText: string;
+    Cell: ComponentType<GridCellProps<T>>;
+  };
+};
+
+const STRIP_PAGE_SIZE = 5;
+const GRID_PAGE_SIZE = 30;
+
+export const imageBrowse: BrowseKind<Photo> = {
+  strip: {
+    fetchPage: (api, page) => api.getFeaturedCollectionsWithImages(page, STRIP_PAGE_SIZE),
+    entryId: (c, page, index, time) => `col-${c.id}-${page}-${index}-${time}`,
+    defaultQuery: 'wallpaper',
+    isVideo: false,
+    dropRepeatedQueries: true,
+    emptyLog: 'No collections returned from API',
+    errorLog: 'Error loading collections:',
+  },
+  grid: {
+    fetchPage: async (api, query, page) =>
+      (query !== ''
+        ? await api.searchPhotos(query, page, GRID_PAGE_SIZE)
+        : await api.fetchCuratedPhotos(page, GRID_PAGE_SIZE)
+      ).photos ?? [],
+    makeKey: (item, page, index, time) =>
+      `wp-${item.id}-p${page}-i${index}-${time}-${randomSuffix()}`,
+    fallbackKey: (item) => `wallpaper-${item.id}`,
+    errorLog: 'Error loading wallpapers:',
+    errorText: 'Failed to load wallpapers',
+    emptyText: 'No wallpapers found',
+    Cell: WallpaperCard,
+  },
+};
+
+export const videoBrowse: BrowseKind<Video> = {
+  strip: {
+    fetchPage: (api, page) => api.getFeaturedVideoCollectionsWithImages(page, STRIP_PAGE_SIZE),
+    entryId: (c, page, index, time) => `vid-col-${c.id}-${page}-${index}-${time}-${randomSuffix()}`,
+    defaultQuery: 'video',
+    isVideo: true,
+    dropRepeatedQueries: false,
+    emptyLog: 'No video collections returned from API',
+    errorLog: 'Error loading video collections:',
+  },
+  grid: {
+    fetchPage: async (api, query, page) =>
+      (query !== ''
+        ? await api.searchVideos(query, page, GRID_PAGE_SIZE)
+        : await api.fetchPopularVideos(page, GRID_PAGE_SIZE)
+      ).videos ?? [],
+    makeKey: (item, page, index, time) =>
+      `vid-${item.id}-p${page}-i${index}-${time}-${randomSuffix()}`,
+    fallbackKey: (item) => `video-${item.id}`,
+    errorLog: 'Error loading videos:',
+    errorText: 'Failed to load videos',
+    emptyText: 'No videos found',
+    Cell: VideoCard,
+  },
+};
