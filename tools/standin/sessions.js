@@ -1,0 +1,99 @@
+'use strict';
+
+/**
+ * Test-control state, kept per session so that browser tests running side by side do not see
+ * one another's requests or faults. A session is named by the `x-standin-session` header (or a
+ * `session` query parameter on the control paths); requests without one share "default".
+ */
+
+const SESSION_HEADER = 'x-standin-session';
+const LOG_LIMIT = 5000;
+const RATE_LIMIT = 20000;
+
+/** "/a/b/" and "/a/b" are the same path; a pattern ending in "*" matches by prefix. */
+function normalisePath(pathname) {
+  return pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+}
+
+function matchesPath(pattern, pathname) {
+  if (pattern.endsWith('*')) return pathname.startsWith(pattern.slice(0, -1));
+  return normalisePath(pattern) === normalisePath(pathname);
+}
+
+function newSession() {
+  return { log: [], seq: 0, faults: [], latency: [], remaining: RATE_LIMIT };
+}
+
+function createSessions() {
+  const sessions = new Map();
+  return {
+    /** @param {string} name */
+    get(name) {
+      let session = sessions.get(name);
+      if (!session) {
+        session = newSession();
+        sessions.set(name, session);
+      }
+      return session;
+    },
+    reset(name) {
+      sessions.set(name, newSession());
+    },
+  };
+}
+
+/** Appends a log entry; the caller fills in `status` when the answer is sent. */
+function logRequest(session, entry) {
+  session.seq += 1;
+  const logged = { seq: session.seq, ...entry };
+  session.log.push(logged);
+  if (session.log.length > LOG_LIMIT) session.log.shift();
+  return logged;
+}
+
+/** Takes one use of the first fault that matches, dropping it once it is used up. */
+function takeFault(session, pathname) {
+  const index = session.faults.findIndex((fault) => matchesPath(fault.path, pathname));
+  if (index < 0) return null;
+  const fault = session.faults[index];
+  fault.remaining -= 1;
+  if (fault.remaining <= 0) session.faults.splice(index, 1);
+  return fault;
+}
+
+/** The latency for a path: the most specific rule wins; a rule without a path covers the API. */
+function latencyFor(session, pathname, isApi) {
+  let best = null;
+  for (const rule of session.latency) {
+    if (rule.path === undefined ? !isApi : !matchesPath(rule.path, pathname)) continue;
+    const weight = rule.path === undefined ? 0 : rule.path.length;
+    if (!best || weight >= best.weight) best = { weight, ms: rule.ms };
+  }
+  return best ? best.ms : 0;
+}
+
+/** UNIX seconds of the next monthly rollover, as the service reports it. */
+function rateLimitReset(now = new Date()) {
+  return Math.floor(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1) / 1000);
+}
+
+function rateLimitHeaders(session) {
+  session.remaining = Math.max(0, session.remaining - 1);
+  return {
+    'X-Ratelimit-Limit': String(RATE_LIMIT),
+    'X-Ratelimit-Remaining': String(session.remaining),
+    'X-Ratelimit-Reset': String(rateLimitReset()),
+  };
+}
+
+module.exports = {
+  SESSION_HEADER,
+  RATE_LIMIT,
+  createSessions,
+  logRequest,
+  takeFault,
+  latencyFor,
+  matchesPath,
+  normalisePath,
+  rateLimitHeaders,
+};
