@@ -3,11 +3,16 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../app/theme';
 
-/** The size of every grid cell, computed once from the window width at start. */
+/**
+ * The size of every grid cell, computed once from the window width at start. Three cells with
+ * their margins are a little wider than the grid's columns, so each is centred in its column to
+ * keep the left and right edges alike.
+ */
 export const gridCellStyle = {
   width: Theme.grid.cellWidth,
   height: Theme.grid.cellHeight,
   margin: Theme.grid.cellMargin,
+  alignSelf: 'center',
 } as const;
 
 /** The inset of every grid at its left, right and top. */
