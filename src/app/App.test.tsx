@@ -1,11 +1,39 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { deferredApi } from '../screens/browse/__testing__/deferredApi';
 import App from './App';
+import { MediaApiContext } from './mediaApiContext';
+
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: () => ({
+      play: jest.fn(),
+      pause: jest.fn(),
+      addListener: () => ({ remove: jest.fn() }),
+    }),
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
+
+const settle = () => act(async () => {});
+
+async function renderApp() {
+  const fake = deferredApi(settle);
+  await render(
+    <MediaApiContext.Provider value={fake.api}>
+      <App />
+    </MediaApiContext.Provider>,
+  );
+  return fake;
+}
+
+const methods = (fake: ReturnType<typeof deferredApi>) => fake.pending().map(([name]) => name);
 
 describe('App navigation', () => {
   it('shows the three tabs in order, the image tab first', async () => {
-    await render(<App />);
+    await renderApp();
     const tabs = screen.getAllByRole('button', { name: /, tab, \d of 3$/ });
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
       'Wallpapers, tab, 1 of 3',
@@ -16,14 +44,47 @@ describe('App navigation', () => {
     expect(tabs[1]).not.toBeSelected();
   });
 
-  it('creates a tab root only the first time its tab is shown', async () => {
-    await render(<App />);
-    expect(screen.getByText('ImageWallpapersList')).toBeTruthy();
-    expect(screen.queryByText('VideoWallpapersList')).toBeNull();
-    expect(screen.queryByText('FavoritesList')).toBeNull();
+  it('creates a tab root, and starts its loads, only when its tab is first shown', async () => {
+    const fake = await renderApp();
+    expect(methods(fake).sort()).toEqual([
+      'fetchCuratedPhotos',
+      'getFeaturedCollectionsWithImages',
+    ]);
 
     await fireEvent.press(screen.getByRole('button', { name: /^Video wallpapers, tab/ }));
-    expect(await screen.findByText('VideoWallpapersList')).toBeTruthy();
-    expect(screen.queryByText('FavoritesList')).toBeNull();
+    expect(methods(fake).sort()).toEqual([
+      'fetchCuratedPhotos',
+      'fetchPopularVideos',
+      'getFeaturedCollectionsWithImages',
+      'getFeaturedVideoCollectionsWithImages',
+    ]);
+
+    // Coming back to a tab shows its stack as it was: nothing loads again.
+    await fireEvent.press(screen.getByRole('button', { name: /^Wallpapers, tab/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Video wallpapers, tab/ }));
+    expect(methods(fake)).toHaveLength(4);
+  });
+
+  it('pushes a detail screen over the grid and pops back to the grid unchanged', async () => {
+    const fake = await renderApp();
+    await fake.take('fetchCuratedPhotos').resolve({
+      photos: [
+        { id: 11, width: 500, height: 900, src: { portrait: 'https://img/11.jpg' } },
+        { id: 12, width: 500, height: 900, src: { portrait: 'https://img/12.jpg' } },
+      ],
+    });
+    expect(screen.getByTestId('photo-card-11')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('photo-card-12'));
+    expect(await screen.findByTestId('detail-image')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(screen.queryByTestId('detail-image')).toBeNull();
+    expect(screen.getByTestId('photo-card-11')).toBeTruthy();
+    expect(screen.getByTestId('photo-card-12')).toBeTruthy();
+    // Nothing was reloaded: at most the grid's own load-more of page 2 is waiting.
+    expect(
+      fake.pending().filter(([name, page]) => name === 'fetchCuratedPhotos' && page !== 2),
+    ).toEqual([]);
   });
 });
