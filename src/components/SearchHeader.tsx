@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
     flex: 1,
     color: Theme.colors.foreground,
     fontSize: 16,
-    // The web draws a focus outline around inputs; the rounded box already shows the field.
+    // The web draws a focus ring around inputs; the rounded box already shows the field.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   clear: { padding: 4 },
