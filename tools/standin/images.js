@@ -118,17 +118,20 @@ function drawJpeg(width, height, colour, label) {
 }
 
 /**
- * A JPEG for one image address.
+ * A JPEG for one image address. `variant` tells apart several pictures of one item (a video's
+ * poster and its preview frames) by colour; all of them show the item's id.
  * @param {{id: number, width: number, height: number, avgColor?: string}} item
  * @param {URLSearchParams} params
+ * @param {number} [variant]
  * @returns {Buffer}
  */
-function renderImage(item, params) {
+function renderImage(item, params, variant = 0) {
   const { width, height } = renditionSize(item, params);
-  const key = `${item.id}:${width}x${height}`;
+  const key = `${item.id}:${variant}:${width}x${height}`;
   const cached = cache.get(key);
   if (cached) return cached;
-  const colour = parseColour(item.avgColor) ?? colourFromNumber(item.id);
+  const colour =
+    (variant === 0 ? parseColour(item.avgColor) : null) ?? colourFromNumber(item.id * 31 + variant);
   const image = drawJpeg(width, height, colour, String(item.id));
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value);
   cache.set(key, image);

@@ -92,13 +92,13 @@ function sendVideo(req, res, data) {
   }
 }
 
-function sendJpeg(req, res, item, params) {
+function sendJpeg(req, res, item, params, variant = 0) {
   sendBuffer(
     req,
     res,
     200,
     { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=3600' },
-    renderImage(item, params),
+    renderImage(item, params, variant),
   );
 }
 
@@ -138,12 +138,7 @@ function handleMedia(req, res, url, catalogue) {
     const video = catalogue.videoById.get(id) ?? { width: 1080, height: 1920 };
     // Preview frames differ from the poster and from one another.
     const frame = match[3] === undefined ? 0 : Number(match[3]) + 1;
-    sendJpeg(
-      req,
-      res,
-      { id: id + frame, width: video.width, height: video.height },
-      url.searchParams,
-    );
+    sendJpeg(req, res, { id, width: video.width, height: video.height }, url.searchParams, frame);
     return;
   }
 

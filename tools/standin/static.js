@@ -67,6 +67,12 @@ function createStaticHandler(root) {
     const index = path.join(base, 'index.html');
     let file = fileAt(base, url.pathname === '/' ? '/index.html' : url.pathname);
     if (!file && path.extname(url.pathname) === '' && fs.existsSync(index)) file = index;
+    if (!file && url.pathname === '/favicon.ico') {
+      // Expo's export ships no icon; an empty answer keeps a 404 out of every page's console.
+      res.writeHead(204, { 'Cache-Control': 'public, max-age=3600' });
+      res.end();
+      return;
+    }
     if (!file) {
       const message = fs.existsSync(index)
         ? 'Not Found'
