@@ -3,7 +3,11 @@ import { Alert } from 'react-native';
 import type { AlertButton } from './alert';
 
 export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+  if (buttons) {
+    Alert.alert(title, message, buttons);
+  } else {
+    Alert.alert(title, message);
+  }
 }
 
 // Phones draw alerts themselves.

@@ -1,8 +1,35 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ImageDetailProps } from '../app/navigation/routes';
-import PlaceholderScreen from './PlaceholderScreen';
+import DetailFrame from './detail/DetailFrame';
+import { photoDetail } from './detail/detailKinds';
+import { imageUrlOf, photoNameOf } from './detail/mediaUrls';
+import { useDetailActions } from './detail/useDetailActions';
 
-export default function ImageDetailScreen(_props: ImageDetailProps) {
-  return <PlaceholderScreen name="ImageDetail" />;
+export default function ImageDetailScreen({ navigation, route }: ImageDetailProps) {
+  const { wallpaper } = route.params;
+  const imageUrl = imageUrlOf(wallpaper);
+  const actions = useDetailActions(photoDetail, wallpaper, imageUrl);
+  const handleGoBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <DetailFrame
+      name={photoNameOf(wallpaper)}
+      favorite={actions.favorite}
+      downloading={actions.downloading}
+      onGoBack={handleGoBack}
+      onShare={actions.handleShare}
+      onDownload={actions.handleDownload}
+      onToggleFavorite={actions.handleToggleFavorite}
+    >
+      <Image
+        testID="detail-image"
+        source={imageUrl ? { uri: imageUrl } : null}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+    </DetailFrame>
+  );
 }

@@ -1,0 +1,168 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Theme } from '../../app/theme';
+
+// The window width is read once at start (Theme) and kept, so the box never resizes.
+const boxWidth = Theme.windowWidth * 0.7;
+const boxHeight = (boxWidth * 16) / 9;
+const pressedOpacity = 0.7;
+
+type Props = {
+  name: string;
+  favorite: boolean;
+  downloading: boolean;
+  boxTestID?: string;
+  onGoBack(): void;
+  onShare(): void;
+  onDownload(): void;
+  onToggleFavorite(): void;
+  /** What fills the 9:16 box: the picture or the video. */
+  children: ReactNode;
+};
+
+/** The frame both detail screens share: top bar, back button, the box and the action bar. */
+export default function DetailFrame({
+  name,
+  favorite,
+  downloading,
+  boxTestID,
+  onGoBack,
+  onShare,
+  onDownload,
+  onToggleFavorite,
+  children,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <StatusBar style="light" />
+      <View style={styles.fill}>
+        <View style={styles.content}>
+          <View style={styles.box} testID={boxTestID}>
+            {children}
+          </View>
+        </View>
+        <View style={styles.topBar}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+        <TouchableOpacity
+          style={styles.back}
+          onPress={onGoBack}
+          activeOpacity={pressedOpacity}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+        >
+          <Ionicons name="chevron-back" size={24} color={Theme.colors.foreground} />
+        </TouchableOpacity>
+        <View style={styles.bottomBar}>
+          <TouchableOpacity
+            style={styles.sideButton}
+            onPress={onShare}
+            activeOpacity={pressedOpacity}
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+          >
+            <Ionicons name="share-social-outline" size={28} color={Theme.colors.foreground} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.downloadButton}
+            onPress={onDownload}
+            disabled={downloading}
+            activeOpacity={pressedOpacity}
+            accessibilityRole="button"
+            accessibilityLabel="Download"
+            accessibilityState={{ disabled: downloading, busy: downloading }}
+          >
+            {downloading ? (
+              <ActivityIndicator size="small" color={Theme.colors.foreground} />
+            ) : (
+              <Ionicons name="download-outline" size={28} color={Theme.colors.foreground} />
+            )}
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.sideButton}
+            onPress={onToggleFavorite}
+            activeOpacity={pressedOpacity}
+            accessibilityRole="button"
+            accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
+          >
+            <Ionicons
+              name={favorite ? 'heart' : 'heart-outline'}
+              size={28}
+              color={favorite ? Theme.colors.favorite : Theme.colors.foreground}
+            />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+  fill: { flex: 1 },
+  content: { flex: 1, paddingTop: 60, alignItems: 'center' },
+  box: { width: boxWidth, height: boxHeight, borderRadius: 10, overflow: 'hidden' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  name: { color: Theme.colors.foreground, fontWeight: 'bold', fontSize: 18 },
+  back: {
+    position: 'absolute',
+    top: 5,
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 12,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  sideButton: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  downloadButton: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.colors.accent,
+    elevation: 8,
+    shadowColor: Theme.colors.accent,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.5,
+    shadowRadius: 8,
+  },
+});

@@ -1,0 +1,49 @@
+import type { MediaId, Photo, Video } from '../../api/types';
+import { downloadImage, downloadVideo } from '../../media';
+import { log } from '../../platform/log';
+import type { ShareOptions } from '../../platform/share';
+
+/** What the photo and video detail screens do differently. */
+export type DetailKind<Item> = {
+  download(sourceUrl: string, baseName: string): Promise<string>;
+  baseName(id: MediaId): string;
+  savedMessage: string;
+  downloadFailedMessage: string;
+  shareFailedMessage: string;
+  share: ShareOptions;
+  logFavoriteToggle(item: Item, wasFavorite: boolean): void;
+};
+
+const jsonPreviewLength = 150;
+
+/** The first 150 characters of the record's JSON text, always followed by "...". */
+export function jsonPreview(record: object): string {
+  return `${Array.from(JSON.stringify(record)).slice(0, jsonPreviewLength).join('')}...`;
+}
+
+export const photoDetail: DetailKind<Photo> = {
+  download: downloadImage,
+  baseName: (id) => `wallpaper_${String(id)}`,
+  savedMessage: 'Wallpaper saved to your gallery!',
+  downloadFailedMessage: 'Failed to download wallpaper. Please try again later.',
+  shareFailedMessage: 'Failed to share wallpaper. Please try again later.',
+  share: { mimeType: 'image/jpeg', dialogTitle: 'Share this wallpaper', UTI: 'public.jpeg' },
+  logFavoriteToggle(photo, wasFavorite) {
+    log.info('Toggling favorite for image:', photo.id);
+    log.info('Current favorite status:', wasFavorite);
+  },
+};
+
+export const videoDetail: DetailKind<Video> = {
+  download: downloadVideo,
+  baseName: (id) => `video_${String(id)}`,
+  savedMessage: 'Video saved to your gallery!',
+  downloadFailedMessage: 'Failed to download video. Please try again later.',
+  shareFailedMessage: 'Failed to share video. Please try again later.',
+  share: { mimeType: 'video/mp4', dialogTitle: 'Share this video wallpaper', UTI: 'public.mp4' },
+  logFavoriteToggle(video, wasFavorite) {
+    log.info('Toggling favorite for video:', video.id);
+    log.info('Video object to save:', jsonPreview(video));
+    log.info('Current favorite status:', wasFavorite);
+  },
+};

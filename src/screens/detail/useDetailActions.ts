@@ -1,0 +1,67 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { Photo, Video } from '../../api/types';
+import { useFavoritesStore } from '../../favorites';
+import { saveToLibrary } from '../../media';
+import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
+import { shareSheet } from '../../platform/share';
+import type { DetailKind } from './detailKinds';
+
+const ok = [{ text: 'OK' }];
+
+/** Download, share and favorite for one photo or video shown on a detail screen. */
+export function useDetailActions<Item extends Photo | Video>(
+  kind: DetailKind<Item>,
+  item: Item,
+  sourceUrl: string | undefined,
+) {
+  const favorites = useFavoritesStore();
+  const [downloading, setDownloading] = useState(false);
+  // The flag reaches the button only at the next draw; the ref stops a second quick tap at once.
+  const downloadRunning = useRef(false);
+  const url = sourceUrl ?? '';
+  const baseName = kind.baseName(item.id);
+
+  const handleDownload = useCallback(async () => {
+    if (downloadRunning.current) {
+      return;
+    }
+    downloadRunning.current = true;
+    setDownloading(true);
+    try {
+      const path = await kind.download(url, baseName);
+      await saveToLibrary(path);
+      showAlert('Success', kind.savedMessage, ok);
+    } catch {
+      // MediaFiles has logged the cause; the user sees the screen's own text.
+      showAlert('Error', kind.downloadFailedMessage, ok);
+    } finally {
+      downloadRunning.current = false;
+      setDownloading(false);
+    }
+  }, [kind, url, baseName]);
+
+  const handleShare = useCallback(async () => {
+    try {
+      const path = await kind.download(url, baseName);
+      if (!(await shareSheet.isAvailable())) {
+        showAlert('Sharing not available', 'Sharing is not available on this device');
+        return;
+      }
+      await shareSheet.shareFile(path, kind.share);
+    } catch (error) {
+      log.info('Share error:', error);
+      showAlert('Error', kind.shareFailedMessage, ok);
+    }
+  }, [kind, url, baseName]);
+
+  const { isFavorite, toggleFavorite } = favorites;
+  const favorite = isFavorite(item.id);
+  const handleToggleFavorite = useCallback(() => {
+    kind.logFavoriteToggle(item, isFavorite(item.id));
+    toggleFavorite(item);
+  }, [kind, item, isFavorite, toggleFavorite]);
+
+  return { downloading, favorite, handleDownload, handleShare, handleToggleFavorite };
+}
