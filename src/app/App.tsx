@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../platform/alert';
 import Tabs from './navigation/Tabs';
 import { Theme } from './theme';
 
@@ -29,6 +30,7 @@ export default function App() {
         <StatusBar style="light" />
         <RootView />
       </NavigationContainer>
+      <AlertHost />
     </SafeAreaProvider>
   );
 }
