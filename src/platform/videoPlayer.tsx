@@ -1,3 +1,5 @@
+// Types only; the bodies are videoPlayer.native.tsx and videoPlayer.web.tsx. This file is .tsx so
+// that Metro, which tries every name with one extension before the next, never picks it over them.
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 

@@ -1,3 +1,5 @@
+// Types only; the bodies are alert.native.ts and alert.web.tsx. This file is .tsx so that Metro,
+// which tries every name with one extension before the next, does not take it for the web body.
 import type { ReactElement } from 'react';
 
 export type AlertButton = {
