@@ -10,10 +10,17 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
-const CACHE_DIR = path.join(os.tmpdir(), 'quirdane-standin-build');
-
 /** Clearly not a Pexels key (those are 56 letters and digits); the stand-in takes any key. */
 const STANDIN_API_KEY = 'standin-key-not-a-pexels-key';
+
+/** True when some script of the build holds `text` (the origin the settings were built with). */
+function bundleMentions(outputDir, text) {
+  const scripts = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(scripts)) return false;
+  return fs
+    .readdirSync(scripts)
+    .some((name) => fs.readFileSync(path.join(scripts, name), 'utf8').includes(text));
+}
 
 /**
  * Runs `npm run build:web` into `outputDir` with the API and image hosts set to `origin`.
@@ -21,16 +28,17 @@ const STANDIN_API_KEY = 'standin-key-not-a-pexels-key';
  * @returns {Promise<void>}
  */
 function buildWeb({ origin, outputDir, quiet = false }) {
-  fs.mkdirSync(CACHE_DIR, { recursive: true });
   // Metro's cache does not notice a change in the EXPO_PUBLIC_* values: a cached build would
-  // keep whatever origin and key an earlier build baked in. So these builds start from an empty
-  // cache, and keep it apart (Metro caches under the temp folder) so that a later plain
-  // `npm run build:web` never picks up the stand-in's values.
-  const args = ['run', 'build:web', '--', '--clear'];
+  // keep whatever origin and key an earlier build baked in, and builds running at the same time
+  // would mix theirs. So each of these builds gets an empty cache of its own (Metro keeps it
+  // under the temp folder), which also keeps the stand-in's values out of the shared cache
+  // that a later plain `npm run build:web` reads.
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quirdane-standin-build-'));
+  const args = ['run', 'build:web', '--'];
   if (outputDir) args.push('--output-dir', outputDir);
   const env = {
     ...process.env,
-    TMPDIR: CACHE_DIR,
+    TMPDIR: cacheDir,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_PEXELS_API_BASE_URL: origin,
@@ -48,8 +56,14 @@ function buildWeb({ origin, outputDir, quiet = false }) {
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`web build failed (exit ${code})${output ? `:\n${output}` : ''}`));
+      fs.rmSync(cacheDir, { recursive: true, force: true });
+      if (code !== 0) {
+        reject(new Error(`web build failed (exit ${code})${output ? `:\n${output}` : ''}`));
+      } else if (!bundleMentions(path.resolve(ROOT, outputDir ?? 'dist'), origin)) {
+        reject(new Error(`the web build does not point at ${origin}: a stale build cache?`));
+      } else {
+        resolve();
+      }
     });
   });
 }
