@@ -1,0 +1,67 @@
+'use strict';
+
+/**
+ * Runs inside the page before any of its scripts (Playwright's addInitScript), so its clock
+ * starts at navigation start. It watches the grid cells frame by frame and records when the
+ * first picture has loaded and when every mounted cell's picture has.
+ */
+function installProbe() {
+  const CELL = /^photo-card-\d+$/;
+  const state = {
+    firstImage: null,
+    allImages: null,
+    cellsAtAllImages: 0,
+    polling: true,
+  };
+
+  function gridCells() {
+    return Array.from(document.querySelectorAll('[data-testid^="photo-card-"]')).filter((node) =>
+      CELL.test(node.getAttribute('data-testid') ?? ''),
+    );
+  }
+
+  function loaded(cell) {
+    const image = cell.querySelector('img');
+    return image !== null && image.complete && image.naturalWidth > 0;
+  }
+
+  function poll() {
+    if (!state.polling) return;
+    const now = performance.now();
+    const cells = gridCells();
+    const done = cells.filter(loaded).length;
+    if (done > 0 && state.firstImage === null) state.firstImage = now;
+    if (cells.length > 0 && done === cells.length) {
+      if (state.allImages === null) {
+        state.allImages = now;
+        state.cellsAtAllImages = cells.length;
+      }
+    } else {
+      state.allImages = null;
+    }
+    requestAnimationFrame(poll);
+  }
+  requestAnimationFrame(poll);
+
+  window.__bench = {
+    state,
+    stop() {
+      state.polling = false;
+    },
+    cellCount: () => gridCells().length,
+    imageBytes() {
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/photos/'))
+        .reduce(
+          (sum, entry) => ({
+            count: sum.count + 1,
+            bytes: sum.bytes + (entry.encodedBodySize || entry.transferSize || 0),
+          }),
+          { count: 0, bytes: 0 },
+        );
+    },
+  };
+}
+
+module.exports = { installProbe };

@@ -1,0 +1,176 @@
+'use strict';
+
+/** Turns the runs into figures (medians), goals and the rows of the printed table. */
+
+const { kb, mb, medians, ms, plain, ratio, times } = require('./report');
+const { cellsPerScreen } = require('./scenarios');
+
+const GOALS = {
+  startupRatio: 1.3,
+  cellsScreens: 3,
+  longestTaskMs: 50,
+  gzipRatio: 1.5,
+  toggleMs: 16,
+};
+
+function requestsMedian(runs, key) {
+  const summaries = runs.map((run) => run[key]).filter(Boolean);
+  if (summaries.length === 0) return null;
+  return {
+    ...medians(summaries),
+    duplicates: [...new Set(summaries.flatMap((summary) => summary.duplicates))],
+  };
+}
+
+/** A goal: null when its figure was not measured in this run. */
+function check(value, test) {
+  return typeof value === 'number' ? test(value) : null;
+}
+
+/**
+ * @param {{ settings: any, bundles: any, least: any, startups: any[], scrolls: any[], favorites: any[] }} measured
+ */
+function summarise({ settings, bundles, least, startups, scrolls, favorites }) {
+  const app = medians(startups.map((run) => run.app));
+  const baseline = medians(startups.map((run) => run.baseline));
+  const imageTab = requestsMedian(
+    startups.map((run) => run.app),
+    'imageTabRequests',
+  );
+  const videoTab = requestsMedian(
+    startups.map((run) => run.app),
+    'videoTabRequests',
+  );
+  const scroll = medians(scrolls);
+  const fav = medians(favorites);
+  const screenCells = cellsPerScreen(settings.viewport);
+  const firstImageRatio = ratio(app.firstImageMs, baseline.firstImageMs);
+  const firstPageRatio = ratio(app.firstPageMs, baseline.firstPageMs);
+  const gzipRatio = ratio(bundles.app.gzipBytes, bundles.baseline.gzipBytes);
+
+  const figures = {
+    startup: { app, baseline, firstImageRatio, firstPageRatio },
+    requestsAtStart: { images: imageTab, videos: videoTab, least },
+    scrolling: { ...scroll, cellsPerScreen: screenCells },
+    bundle: { ...bundles, gzipRatio },
+    favorites: { count: settings.favorites, ...fav },
+  };
+
+  const startupMet =
+    firstImageRatio === null || firstPageRatio === null
+      ? null
+      : firstImageRatio <= GOALS.startupRatio && firstPageRatio <= GOALS.startupRatio;
+  const imageRequestsMet = check(imageTab?.total, (total) => total === least.images.total);
+  const videoRequestsMet = check(videoTab?.total, (total) => total === least.videos.total);
+  const goals = {
+    startup: startupMet,
+    requestsAtStart:
+      imageRequestsMet === null || videoRequestsMet === null
+        ? null
+        : imageRequestsMet && videoRequestsMet && imageTab.duplicates.length === 0,
+    cellsMounted: check(scroll.cellsMounted, (cells) => cells <= GOALS.cellsScreens * screenCells),
+    longestTask: check(scroll.longestTaskMs, (longest) => longest <= GOALS.longestTaskMs),
+    gzipBundle: check(gzipRatio, (value) => value <= GOALS.gzipRatio),
+    heartToggle: check(fav.toggleAddMs, (toggle) => toggle < GOALS.toggleMs),
+  };
+
+  const requestRow = (label, tab, needed) => ({
+    label,
+    value: tab
+      ? `${plain(tab.total)} (${plain(tab.list)}/${plain(tab.featured)}/${plain(tab.collection)})`
+      : '–',
+    baseline: `${needed.total} (1/1/${needed.collection})`,
+    goal: '= least',
+    met: check(tab?.total, (total) => total === needed.total),
+  });
+  const count = settings.favorites;
+  const rows = [
+    {
+      label: 'start-up: first grid image painted',
+      value: ms(app.firstImageMs),
+      baseline: ms(baseline.firstImageMs),
+      goal: `${times(firstImageRatio)} (≤ ${GOALS.startupRatio}×)`,
+      met: check(firstImageRatio, (value) => value <= GOALS.startupRatio),
+    },
+    {
+      label: 'start-up: first page of images loaded',
+      value: ms(app.firstPageMs),
+      baseline: ms(baseline.firstPageMs),
+      goal: `${times(firstPageRatio)} (≤ ${GOALS.startupRatio}×)`,
+      met: check(firstPageRatio, (value) => value <= GOALS.startupRatio),
+    },
+    {
+      label: 'start-up: cells / picture requests / bytes',
+      value: `${plain(app.cellsAtFirstPage)} / ${plain(app.imageRequests)} / ${kb(app.imageBytes)}`,
+      baseline: `${plain(baseline.cellsAtFirstPage)} / ${plain(baseline.imageRequests)} / ${kb(baseline.imageBytes)}`,
+    },
+    requestRow('requests at start, image tab (list/featured/collection)', imageTab, least.images),
+    requestRow('requests at start, video tab (list/featured/collection)', videoTab, least.videos),
+    {
+      label: 'duplicate requests at start',
+      value:
+        imageTab || videoTab
+          ? [...(imageTab?.duplicates ?? []), ...(videoTab?.duplicates ?? [])].join(', ') || 'none'
+          : '–',
+    },
+    {
+      label: `scrolling: grid pages asked for (of ${settings.pages})`,
+      value: plain(scroll.pagesRequested),
+    },
+    {
+      label: 'scrolling: cells mounted at the end',
+      value: plain(scroll.cellsMounted),
+      baseline: `${screenCells} a screen`,
+      goal: `≤ ${GOALS.cellsScreens * screenCells}`,
+      met: goals.cellsMounted,
+    },
+    {
+      label: 'scrolling: longest main-thread task',
+      value: ms(scroll.longestTaskMs),
+      goal: `≤ ${GOALS.longestTaskMs} ms`,
+      met: goals.longestTask,
+    },
+    {
+      label: 'scrolling: tasks over 50 ms (count / total)',
+      value: `${plain(scroll.longTasks)} / ${ms(scroll.longTaskTotalMs)}`,
+    },
+    {
+      label: 'scrolling: JS heap before → after',
+      value: `${mb(scroll.heapBeforeBytes)} → ${mb(scroll.heapAfterBytes)}`,
+    },
+    {
+      label: 'bundle: JS bytes',
+      value: kb(bundles.app.bytes),
+      baseline: kb(bundles.baseline.bytes),
+      goal: times(ratio(bundles.app.bytes, bundles.baseline.bytes)),
+    },
+    {
+      label: 'bundle: JS gzip bytes',
+      value: kb(bundles.app.gzipBytes),
+      baseline: kb(bundles.baseline.gzipBytes),
+      goal: `${times(gzipRatio)} (≤ ${GOALS.gzipRatio}×)`,
+      met: goals.gzipBundle,
+    },
+    {
+      label: `favorites (${count}): heart on, tap → redrawn`,
+      value: ms(fav.toggleAddMs),
+      goal: `< ${GOALS.toggleMs} ms`,
+      met: goals.heartToggle,
+    },
+    {
+      label: `favorites (${count}): heart off, tap → redrawn`,
+      value: ms(fav.toggleRemoveMs),
+    },
+    {
+      label: 'favorites: longest task after the tap (on / off)',
+      value: `${ms(fav.toggleAddLongestTaskMs)} / ${ms(fav.toggleRemoveLongestTaskMs)}`,
+    },
+    {
+      label: `favorites (${count}): open the tab → first cell`,
+      value: ms(fav.openFavoritesMs),
+    },
+  ];
+  return { figures, goals, rows };
+}
+
+module.exports = { GOALS, summarise };

@@ -1,0 +1,180 @@
+#!/usr/bin/env node
+'use strict';
+
+/**
+ * `npm run bench`: builds the app and a minimal baseline for the web, serves each from its own
+ * stand-in with a fixed latency per request, drives Chromium through them and prints the
+ * medians with their goals. Settings (flags or environment):
+ *   --latency N   BENCH_LATENCY_MS   latency of every API and media request, ms (40)
+ *   --runs N      BENCH_RUNS         runs per figure; the median is reported (5)
+ *   --pages N     BENCH_PAGES        grid pages to scroll through (20)
+ *   --favorites N BENCH_FAVORITES    stored favorites for the favorites figures (5000)
+ *   --chromium P  BENCH_CHROMIUM     browser binary (CHROMIUM_PATH, else chromium on PATH)
+ *   --only LIST   BENCH_ONLY         some of startup,scrolling,favorites (all three)
+ */
+
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { chromium } = require('@playwright/test');
+
+const { parseArgs } = require('../tools/standin/cli');
+const { BUILD_DIR, buildWeb, bundleSize } = require('./lib/builds');
+const { leastRequestsAtStart } = require('./lib/leastRequests');
+const { table } = require('./lib/report');
+const {
+  VIEWPORT,
+  favoritesAtScale,
+  scrolling,
+  seedFavorites,
+  startup,
+} = require('./lib/scenarios');
+const { startStandin } = require('./lib/standins');
+const { summarise } = require('./lib/summary');
+
+const RESULTS_FILE = path.join(BUILD_DIR, '..', 'results.json');
+
+function setting(args, flag, variable, fallback) {
+  const raw = args[flag] ?? process.env[variable];
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`--${flag} must be a number ≥ 0`);
+  return value;
+}
+
+/** Debian's chromium, as the browser tests use it: a setting, else the first one on PATH. */
+function chromiumPath(args) {
+  const given = args.chromium ?? process.env.BENCH_CHROMIUM ?? process.env.CHROMIUM_PATH;
+  if (typeof given === 'string') return given;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No chromium on PATH: "apt-get install -y chromium", or set BENCH_CHROMIUM.');
+}
+
+function step(text) {
+  process.stdout.write(`bench: ${text}\n`);
+}
+
+async function repeat(runs, label, wanted, once) {
+  const results = [];
+  if (!wanted) return results;
+  for (let run = 1; run <= runs; run += 1) {
+    step(`${label} ${run}/${runs}`);
+    results.push(await once(run));
+  }
+  return results;
+}
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  const settings = {
+    latencyMs: setting(args, 'latency', 'BENCH_LATENCY_MS', 40),
+    runs: Math.max(1, Math.round(setting(args, 'runs', 'BENCH_RUNS', 5))),
+    pages: Math.max(2, Math.round(setting(args, 'pages', 'BENCH_PAGES', 20))),
+    favorites: Math.round(setting(args, 'favorites', 'BENCH_FAVORITES', 5000)),
+    viewport: VIEWPORT,
+  };
+  const parts = String(args.only ?? process.env.BENCH_ONLY ?? 'startup,scrolling,favorites');
+  const only = Object.fromEntries(
+    ['startup', 'scrolling', 'favorites'].map((part) => [part, parts.split(',').includes(part)]),
+  );
+  fs.mkdirSync(BUILD_DIR, { recursive: true });
+
+  const appStandin = await startStandin(path.join(BUILD_DIR, 'app'), settings.latencyMs);
+  const baseStandin = await startStandin(path.join(BUILD_DIR, 'baseline'), settings.latencyMs);
+  let browser;
+  try {
+    step(
+      `building the app and the baseline (stand-ins ${appStandin.origin}, ${baseStandin.origin})`,
+    );
+    // Each build has a Metro cache of its own, so the two can run side by side.
+    const [appDir, baseDir] = await Promise.all([
+      buildWeb('app', appStandin.origin),
+      buildWeb('baseline', baseStandin.origin),
+    ]);
+    const bundles = { app: bundleSize(appDir), baseline: bundleSize(baseDir) };
+    const least = await leastRequestsAtStart(appStandin);
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(args),
+      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+    });
+
+    const startups = await repeat(
+      settings.runs,
+      'start-up, app and baseline',
+      only.startup,
+      async (run) => {
+        // Alternate the order, so neither build always runs on a warmer machine.
+        const measureApp = () => startup(browser, appStandin, { withTabs: true });
+        const measureBase = () => startup(browser, baseStandin, { withTabs: false });
+        if (run % 2 === 1) {
+          const app = await measureApp();
+          return { app, baseline: await measureBase() };
+        }
+        const baseline = await measureBase();
+        return { app: await measureApp(), baseline };
+      },
+    );
+    const scrolls = await repeat(
+      settings.runs,
+      `scrolling ${settings.pages} pages`,
+      only.scrolling,
+      () => scrolling(browser, appStandin, { pages: settings.pages }),
+    );
+    const seeded = only.favorites ? await seedFavorites(appStandin, settings.favorites) : [];
+    const favorites = await repeat(
+      settings.runs,
+      `favorites at ${settings.favorites}`,
+      only.favorites,
+      () => favoritesAtScale(browser, appStandin, { count: settings.favorites, seeded }),
+    );
+
+    const { figures, goals, rows } = summarise({
+      settings,
+      bundles,
+      least,
+      startups,
+      scrolls,
+      favorites,
+    });
+
+    const results = {
+      date: new Date().toISOString(),
+      machine: {
+        cpus: os.cpus().length,
+        cpuModel: os.cpus()[0]?.model,
+        memoryBytes: os.totalmem(),
+        node: process.version,
+        browser: browser.version(),
+      },
+      settings,
+      figures,
+      goals,
+      runs: { startup: startups, scrolling: scrolls, favorites },
+    };
+    fs.writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
+
+    process.stdout.write(
+      `\nMedians of ${settings.runs} runs, ${settings.latencyMs} ms per request, ` +
+        `viewport ${VIEWPORT.width}×${VIEWPORT.height}:\n\n${table(rows)}\n\n` +
+        `Goals met: ${Object.values(goals).filter((met) => met === true).length} of ` +
+        `${Object.values(goals).filter((met) => met !== null).length} measured. ` +
+        `Written to ${path.relative(process.cwd(), RESULTS_FILE)}.\n`,
+    );
+  } finally {
+    await browser?.close();
+    await appStandin.close();
+    await baseStandin.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error.stack ?? error.message}`);
+  process.exit(1);
+});
