@@ -77,12 +77,9 @@ export { expect };
 export const TAB_LABELS = ['Wallpapers', 'Video wallpapers', 'Favorites'] as const;
 export type TabLabel = (typeof TAB_LABELS)[number];
 
-/**
- * The bottom tab with this label. Its accessible name also holds the icon's glyph in front of
- * the label, so the match skips anything before the label that is not a letter.
- */
+/** The bottom tab with this label, which is also its whole accessible name. */
 export function tab(page: Page, label: TabLabel) {
-  return page.getByRole('tab', { name: new RegExp(`^\\P{L}*${label}$`, 'u') });
+  return page.getByRole('tab', { name: label, exact: true });
 }
 
 /** Opens the app at its start and waits for the tab bar. */

@@ -34,11 +34,13 @@ const methods = (fake: ReturnType<typeof deferredApi>) => fake.pending().map(([n
 describe('App navigation', () => {
   it('shows the three tabs in order, the image tab first', async () => {
     await renderApp();
-    const tabs = screen.getAllByRole('button', { name: /, tab, \d of 3$/ });
+    const tabs = screen.getAllByRole('button', {
+      name: /^(Wallpapers|Video wallpapers|Favorites)$/,
+    });
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
-      'Wallpapers, tab, 1 of 3',
-      'Video wallpapers, tab, 2 of 3',
-      'Favorites, tab, 3 of 3',
+      'Wallpapers',
+      'Video wallpapers',
+      'Favorites',
     ]);
     expect(tabs[0]).toBeSelected();
     expect(tabs[1]).not.toBeSelected();
@@ -51,7 +53,7 @@ describe('App navigation', () => {
       'getFeaturedCollectionsWithImages',
     ]);
 
-    await fireEvent.press(screen.getByRole('button', { name: /^Video wallpapers, tab/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Video wallpapers' }));
     expect(methods(fake).sort()).toEqual([
       'fetchCuratedPhotos',
       'fetchPopularVideos',
@@ -60,8 +62,8 @@ describe('App navigation', () => {
     ]);
 
     // Coming back to a tab shows its stack as it was: nothing loads again.
-    await fireEvent.press(screen.getByRole('button', { name: /^Wallpapers, tab/ }));
-    await fireEvent.press(screen.getByRole('button', { name: /^Video wallpapers, tab/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Wallpapers' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Video wallpapers' }));
     expect(methods(fake)).toHaveLength(4);
   });
 

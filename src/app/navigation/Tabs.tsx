@@ -47,6 +47,7 @@ export default function Tabs() {
         component={ImageWallpapersStack}
         options={{
           title: 'Wallpapers',
+          tabBarAccessibilityLabel: 'Wallpapers',
           tabBarLabel: 'Wallpapers',
           tabBarIcon: tabIcon('image', 'image-outline'),
         }}
@@ -56,6 +57,7 @@ export default function Tabs() {
         component={VideoWallpapersStack}
         options={{
           title: 'Video wallpapers',
+          tabBarAccessibilityLabel: 'Video wallpapers',
           tabBarLabel: 'Video wallpapers',
           tabBarIcon: tabIcon('videocam', 'videocam-outline'),
         }}
@@ -65,6 +67,7 @@ export default function Tabs() {
         component={FavoritesStack}
         options={{
           title: 'Favorites',
+          tabBarAccessibilityLabel: 'Favorites',
           tabBarLabel: 'Favorites',
           tabBarIcon: tabIcon('heart', 'heart-outline'),
         }}
