@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../../app/theme';
+
+type Props = {
+  title: string;
+  coverImage: string | undefined;
+  subtitle: string;
+  countLine: string;
+  onBack(): void;
+};
+
+/** The cover, back button, title and count that scroll away with the cells. */
+function CollectionHeader({ title, coverImage, subtitle, countLine, onBack }: Props) {
+  return (
+    <View>
+      <View style={styles.cover}>
+        <Image source={coverImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <LinearGradient colors={gradient} style={styles.gradient}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={onBack}
+            style={styles.back}
+          >
+            <Ionicons name="arrow-back" size={24} color={Theme.colors.foreground} />
+          </Pressable>
+          <View style={styles.titles}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.subtitle}>{subtitle}</Text>
+          </View>
+        </LinearGradient>
+      </View>
+      <View style={styles.info}>
+        <Text testID="collection-count" style={styles.count}>
+          {countLine}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export default React.memo(CollectionHeader);
+
+/** "{count} {unit}", or "Loading..." while the grid holds nothing. */
+export function countLineOf(count: number, unit: string): string {
+  return count > 0 ? `${count} ${unit}` : 'Loading...';
+}
+
+const gradient = ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.8)'] as const;
+
+const shadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+} as const;
+
+const styles = StyleSheet.create({
+  cover: { width: '100%', height: 200, backgroundColor: Theme.colors.card },
+  gradient: {
+    ...StyleSheet.absoluteFill,
+    paddingTop: 35,
+    paddingHorizontal: 16,
+    justifyContent: 'space-between',
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { paddingBottom: 20 },
+  title: { color: Theme.colors.foreground, fontSize: 28, fontWeight: 'bold', ...shadow },
+  subtitle: {
+    color: Theme.colors.foreground,
+    opacity: 0.8,
+    fontSize: 16,
+    marginTop: 4,
+    ...shadow,
+  },
+  info: {
+    backgroundColor: Theme.colors.card,
+    borderBottomWidth: 1,
+    borderBottomColor: '#333',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  count: { color: '#999', fontSize: 14 },
+});

@@ -1,0 +1,22 @@
+import type { CollectionSummary, Photo, Video } from '../../api/types';
+import { useMediaApi } from '../../app/mediaApiContext';
+import { useFavoritesStore } from '../../favorites';
+import { usePagedGrid } from '../usePagedGrid';
+import { collectionItemKey, type CollectionKind } from './collectionKind';
+
+/** A collection screen's grid: the shared paging over a search for the collection's query. */
+export function useCollection<T extends Photo | Video>(
+  kind: CollectionKind<T>,
+  collection: CollectionSummary,
+) {
+  const api = useMediaApi();
+  const { toggleFavorite, isFavorite } = useFavoritesStore();
+  const grid = usePagedGrid<T>({
+    initialQuery: collection.query,
+    fetchPage: (query, page) => kind.fetchPage(api, query, page),
+    makeKey: collectionItemKey,
+    errorLog: kind.errorLog,
+    errorText: kind.errorText,
+  });
+  return { grid, toggleFavorite, isFavorite };
+}
