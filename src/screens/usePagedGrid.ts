@@ -42,6 +42,8 @@ type Paging = {
   refreshing: boolean;
   /** Raised by each refresh; an answer that started under an older value is dropped. */
   sequence: number;
+  /** The sequence of the load whose failure shows the error text, while it shows. */
+  failedSequence: number | null;
 };
 
 /**
@@ -62,6 +64,7 @@ export function usePagedGrid<T extends Photo | Video>(options: PagedGridOptions<
     loadingMore: false,
     refreshing: true,
     sequence: 1,
+    failedSequence: null,
   });
   const [items, setItems] = useState<Keyed<T>[]>([]);
   const [isRefreshing, setIsRefreshing] = useState(true);
@@ -73,9 +76,14 @@ export function usePagedGrid<T extends Photo | Video>(options: PagedGridOptions<
     const state = paging.current;
     const { fetchPage, makeKey, errorLog, errorText } = latest.current;
     const current = () => sequence === state.sequence;
+    const query = state.query;
+    // An overtaken answer still counts when every load that overtook it has failed: for the same
+    // query it is then the newest good answer, and it takes the error text away.
+    const recovers = () =>
+      state.failedSequence !== null && state.failedSequence > sequence && query === state.query;
     try {
-      const found = await fetchPage(state.query, page);
-      if (!current()) return;
+      const found = await fetchPage(query, page);
+      if (!current() && !recovers()) return;
       const time = now();
       const keyed = found.map((item, index) => ({
         ...item,
@@ -84,10 +92,12 @@ export function usePagedGrid<T extends Photo | Video>(options: PagedGridOptions<
       if (keyed.length === 0) state.hasMore = false;
       setItems((before) => (refresh ? keyed : [...before, ...keyed]));
       state.nextPage = page + 1;
+      state.failedSequence = null;
       setError(null);
     } catch (failure) {
       if (!current()) return;
       log.error(errorLog, failure);
+      state.failedSequence = sequence;
       setError(errorText);
     } finally {
       // An overtaken load leaves the flags alone: they belong to the refresh that overtook it.
@@ -143,6 +153,7 @@ export function usePagedGrid<T extends Photo | Video>(options: PagedGridOptions<
     // Answers that arrive after the screen has gone are dropped.
     return () => {
       state.sequence += 1;
+      state.failedSequence = null;
     };
   }, [fetchInto]);
 
