@@ -1,12 +1,13 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Photo, Video } from '../api/types';
 import type { FavoritesListProps } from '../app/navigation/routes';
 import { Theme } from '../app/theme';
+import { GridError, gridCellStyle } from '../components/grid';
 import VideoCard from '../components/VideoCard';
 import WallpaperCard from '../components/WallpaperCard';
 import type { FavoriteItem } from '../favorites/types';
@@ -51,7 +52,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
         onPress={openImage}
         onFavorite={toggleFavorite}
         isFavorite={isFavorite(item.id)}
-        style={styles.cell}
+        style={gridCellStyle}
       />
     ),
     [openImage, toggleFavorite, isFavorite],
@@ -63,7 +64,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
         onPress={openVideo}
         onFavorite={toggleFavorite}
         isFavorite={isFavorite(item.id)}
-        style={styles.cell}
+        style={gridCellStyle}
       />
     ),
     [openVideo, toggleFavorite, isFavorite],
@@ -85,9 +86,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
       />
       <SegmentStrip selected={selectedSegment} onSelect={setSelectedSegment} />
       {error !== null ? (
-        <View style={styles.errorBox}>
-          <Text style={styles.errorText}>{error}</Text>
-        </View>
+        <GridError text={error} />
       ) : (
         // Keyed by segment: each grid is its own view and opens at its top.
         <FavoritesGrid
@@ -107,11 +106,4 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
-  cell: {
-    width: Theme.grid.cellWidth,
-    height: Theme.grid.cellHeight,
-    margin: Theme.grid.cellMargin,
-  },
-  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { color: Theme.colors.error, fontSize: 16, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { Theme } from '../../app/theme';
+import { gridContentStyle } from '../../components/grid';
 import type { FavoriteItem } from '../../favorites/types';
 import { cellKeys } from './cellKeys';
 
@@ -40,7 +41,7 @@ export default function FavoritesGrid({
       renderItem={renderItem}
       extraData={extraData}
       ListEmptyComponent={empty}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={gridContentStyle}
       refreshControl={
         <RefreshControl
           testID="favorites-refresh"
@@ -53,11 +54,3 @@ export default function FavoritesGrid({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    paddingLeft: Theme.grid.inset,
-    paddingRight: Theme.grid.inset,
-    paddingTop: Theme.grid.inset,
-  },
-});
