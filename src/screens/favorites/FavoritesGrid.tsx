@@ -35,6 +35,7 @@ export default function FavoritesGrid({
   );
   return (
     <FlashList
+      testID="favorites-grid"
       data={data}
       numColumns={Theme.grid.columns}
       keyExtractor={keyExtractor}
