@@ -29,6 +29,7 @@ const {
   scrolling,
   seedFavorites,
   startup,
+  warmPictures,
 } = require('./lib/scenarios');
 const { startStandin } = require('./lib/standins');
 const { summarise } = require('./lib/summary');
@@ -104,6 +105,11 @@ async function main() {
       executablePath: chromiumPath(args),
       args: ['--no-sandbox', '--disable-dev-shm-usage'],
     });
+
+    step('warming up the stand-ins and the browser');
+    await Promise.all([warmPictures(appStandin), warmPictures(baseStandin)]);
+    await startup(browser, appStandin, { withTabs: false });
+    await startup(browser, baseStandin, { withTabs: false });
 
     const startups = await repeat(
       settings.runs,

@@ -43,7 +43,24 @@ function installProbe() {
   }
   requestAnimationFrame(poll);
 
+  // Event Timing: input events whose next paint came 16 ms or more after the input.
+  const slowEvents = [];
+  try {
+    new PerformanceObserver((list) => slowEvents.push(...list.getEntries())).observe({
+      type: 'event',
+      durationThreshold: 16,
+    });
+  } catch {
+    // Without Event Timing the tap figures keep their DOM times only.
+  }
+
   window.__bench = {
+    /** The longest tap-to-next-paint of the pointer events since `since`; 0 when all were under 16 ms. */
+    slowestEventSince(since) {
+      return slowEvents
+        .filter((entry) => entry.startTime >= since - 1 && /^pointer|^click/.test(entry.name))
+        .reduce((longest, entry) => Math.max(longest, entry.duration), 0);
+    },
     state,
     stop() {
       state.polling = false;

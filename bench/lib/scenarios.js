@@ -189,10 +189,21 @@ async function scrolling(browser, standin, { pages }) {
   }
 }
 
-/** Whole photo records as the service sends them, with ids of their own and addedAt stamps. */
+/** The picture sizes the app reads; the others are left out of the seeded records. */
+const SEEDED_SIZES = ['original', 'large2x', 'large', 'medium', 'portrait'];
+
+/**
+ * Photo records as the service sends them, with ids of their own and addedAt stamps. The page's
+ * localStorage holds about 5 million characters, and 5,000 whole records of the stand-in (some
+ * 1,250 characters each) do not fit, so the seeded ones carry only the picture sizes that the app
+ * reads and no `alt` text: about 800 characters each.
+ */
 async function seedFavorites(standin, count) {
   const body = await standin.api('/v1/curated?page=1&per_page=80');
-  const templates = body.photos;
+  const templates = body.photos.map(({ alt, photographer_url, src, ...photo }) => ({
+    ...photo,
+    src: Object.fromEntries(SEEDED_SIZES.map((size) => [size, src[size]])),
+  }));
   const start = Date.parse('2024-01-01T00:00:00.000Z');
   return Array.from({ length: count }, (_, index) => ({
     ...templates[index % templates.length],
@@ -203,13 +214,14 @@ async function seedFavorites(standin, count) {
 
 /**
  * In the page: arms a timer from the release of the next tap to the first DOM change after which
- * `doneScript` (a function body) returns true. The caller then taps through the real input
+ * `doneScript` (a function body) returns true, and to the next paint (Event Timing, which reports
+ * only waits of 16 ms or more: 0 means under 16 ms). The caller then taps through the real input
  * pipeline and collects the result with `window.__tapTimer`.
  */
 function armTapTimer(doneScript) {
   const done = new Function(doneScript);
   window.__tapTimer = new Promise((resolve) => {
-    setTimeout(() => resolve(null), 10000);
+    setTimeout(() => resolve({ domMs: null, paintMs: null }), 10000);
     let tapAt = null;
     const onUp = (event) => {
       tapAt = event.timeStamp;
@@ -219,7 +231,10 @@ function armTapTimer(doneScript) {
       if (tapAt !== null && done()) {
         const at = performance.now();
         observer.disconnect();
-        resolve(at - tapAt);
+        // Event Timing reports the paint a little after it happened.
+        setTimeout(() => {
+          resolve({ domMs: at - tapAt, paintMs: window.__bench.slowestEventSince(tapAt) });
+        }, 300);
       }
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
@@ -253,6 +268,11 @@ async function favoritesAtScale(browser, standin, { count, seeded }) {
       { key: FAVORITES_KEY, json: JSON.stringify(seeded.slice(0, count)) },
     );
     await page.goto(`${standin.origin}/`);
+    const stored = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '[]').length,
+      FAVORITES_KEY,
+    );
+    if (stored !== count) throw new Error(`only ${stored} of ${count} favorites could be stored`);
     await waitForFirstPage(page);
     await waitForQuiet(standin);
 
@@ -265,37 +285,57 @@ async function favoritesAtScale(browser, standin, { count, seeded }) {
 
     const toggle = async (from, to) => {
       const stopTrace = await startTrace(browser, page);
-      const ms = await timedTap(
+      const timing = await timedTap(
         page,
         cell.getByRole('button', { name: from, exact: true }),
         `return document.querySelector('[data-testid="photo-card-${firstId}"]')?.parentElement?.querySelector('[aria-label="${to}"]') != null;`,
       );
       await page.waitForTimeout(600);
       const tasks = summariseTasks(await stopTrace());
-      return { ms, longestTaskMs: tasks.longestMs };
+      return { ...timing, longestTaskMs: tasks.longestMs };
     };
     const add = await toggle('Add to favorites', 'Remove from favorites');
     const remove = await toggle('Remove from favorites', 'Add to favorites');
 
-    const openMs = await timedTap(
+    const open = await timedTap(
       page,
       tab(page, 'Favorites'),
       `return Array.from(document.querySelectorAll('[data-testid^="photo-card-"]')).some((n) => ${SEEDED_CELL}.test(n.getAttribute('data-testid')));`,
     );
     return {
-      toggleAddMs: add.ms,
+      toggleAddMs: add.domMs,
+      toggleAddPaintMs: add.paintMs,
       toggleAddLongestTaskMs: add.longestTaskMs,
-      toggleRemoveMs: remove.ms,
+      toggleRemoveMs: remove.domMs,
+      toggleRemovePaintMs: remove.paintMs,
       toggleRemoveLongestTaskMs: remove.longestTaskMs,
-      openFavoritesMs: openMs,
+      openFavoritesMs: open.domMs,
+      openFavoritesPaintMs: open.paintMs,
     };
   } finally {
     await context.close();
   }
 }
 
+/**
+ * The stand-in draws each picture the first time it is asked for; draws them all once, so no
+ * figure includes that work.
+ */
+async function warmPictures(standin) {
+  const urls = [];
+  for (let page = 1; ; page += 1) {
+    const body = await standin.api(`/v1/curated?page=${page}&per_page=80`);
+    for (const photo of body.photos ?? []) urls.push(photo.src.portrait, photo.src.medium);
+    if (!body.next_page) break;
+  }
+  for (let index = 0; index < urls.length; index += 16) {
+    await Promise.all(urls.slice(index, index + 16).map((url) => standin.fetchMedia(url)));
+  }
+}
+
 module.exports = {
   VIEWPORT,
+  warmPictures,
   cellsPerScreen,
   favoritesAtScale,
   scrolling,

@@ -48,6 +48,11 @@ async function startStandin(staticDir, latencyMs, port = 0) {
       const requests = await this.log();
       return requests.filter((entry) => isApiPath(entry.pathname));
     },
+    /** A GET of a media URL, read to its end and kept out of the page's request log. */
+    async fetchMedia(url) {
+      const response = await fetch(url, { headers: { 'x-standin-session': PROBE_SESSION } });
+      await response.arrayBuffer();
+    },
     /** A GET of the API as the app would send it, kept out of the page's request log. */
     async api(pathAndQuery) {
       const response = await fetch(`${origin}${pathAndQuery}`, {

@@ -13,6 +13,9 @@ const GOALS = {
   toggleMs: 16,
 };
 
+/** Event Timing reports only waits of 16 ms or more. */
+const paint = (value) => (value === 0 ? '< 16 ms' : ms(value));
+
 function requestsMedian(runs, key) {
   const summaries = runs.map((run) => run[key]).filter(Boolean);
   if (summaries.length === 0) return null;
@@ -152,22 +155,26 @@ function summarise({ settings, bundles, least, startups, scrolls, favorites }) {
       met: goals.gzipBundle,
     },
     {
-      label: `favorites (${count}): heart on, tap → redrawn`,
+      label: `favorites (${count}): heart on, tap → heart in the DOM`,
       value: ms(fav.toggleAddMs),
       goal: `< ${GOALS.toggleMs} ms`,
       met: goals.heartToggle,
     },
     {
-      label: `favorites (${count}): heart off, tap → redrawn`,
-      value: ms(fav.toggleRemoveMs),
+      label: `favorites (${count}): heart on, tap → next paint`,
+      value: paint(fav.toggleAddPaintMs),
+    },
+    {
+      label: `favorites (${count}): heart off, tap → redrawn / next paint`,
+      value: `${ms(fav.toggleRemoveMs)} / ${paint(fav.toggleRemovePaintMs)}`,
     },
     {
       label: 'favorites: longest task after the tap (on / off)',
       value: `${ms(fav.toggleAddLongestTaskMs)} / ${ms(fav.toggleRemoveLongestTaskMs)}`,
     },
     {
-      label: `favorites (${count}): open the tab → first cell`,
-      value: ms(fav.openFavoritesMs),
+      label: `favorites (${count}): open the tab → first cell / next paint`,
+      value: `${ms(fav.openFavoritesMs)} / ${paint(fav.openFavoritesPaintMs)}`,
     },
   ];
   return { figures, goals, rows };
