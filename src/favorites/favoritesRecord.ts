@@ -2,7 +2,12 @@ import type { MediaId } from '../api/types';
 import { log } from '../platform/log';
 import { nowIso } from '../platform/clock';
 import { deepFreeze, deepFrozenCopy } from './frozenCopy';
-import { parseStoredFavorites, readStoredText, writeStoredFavorites } from './favoritesStorage';
+import {
+  parseStoredFavorites,
+  readStoredText,
+  serialiseFavorites,
+  writeStoredFavorites,
+} from './favoritesStorage';
 import { hasUsableId, idKey } from './identity';
 import { applyChange, keysOf, replayChanges, type FavoriteChange } from './listChanges';
 import { SerialQueue } from './serialQueue';
@@ -146,7 +151,7 @@ async function load(s: RecordState, owner: RecordOwner): Promise<void> {
 }
 
 function sameList(a: FavoriteItem[], b: FavoriteItem[]): boolean {
-  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
+  return a.length === b.length && serialiseFavorites(a) === serialiseFavorites(b);
 }
 
 function has(s: RecordState, id: unknown): boolean {

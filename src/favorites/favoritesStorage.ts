@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { afterPaint } from '../platform/afterPaint';
 import type { FavoriteItem } from './types';
 
 export const FAVORITES_STORAGE_KEY = 'quirdane_favorites';
@@ -27,6 +28,24 @@ export function parseStoredFavorites(text: string): FavoriteItem[] {
   return value as FavoriteItem[];
 }
 
+// The record's entries are deep-frozen, so the JSON of each never changes: it is kept, and
+// serialising a long list again after one change costs a join rather than every entry anew.
+const entryJson = new WeakMap<object, string>();
+
+function serialiseEntry(entry: FavoriteItem): string {
+  let text = entryJson.get(entry);
+  if (text === undefined) {
+    text = JSON.stringify(entry);
+    if (Object.isFrozen(entry)) entryJson.set(entry, text);
+  }
+  return text;
+}
+
+/** The list as JSON: the same text as `JSON.stringify(list)`. */
+export function serialiseFavorites(list: readonly FavoriteItem[]): string {
+  return `[${list.map(serialiseEntry).join(',')}]`;
+}
+
 export async function writeStoredFavorites(list: readonly FavoriteItem[]): Promise<void> {
-  await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, JSON.stringify(list));
+  await afterPaint(() => AsyncStorage.setItem(FAVORITES_STORAGE_KEY, serialiseFavorites(list)));
 }

@@ -1,0 +1,3 @@
+export function afterPaint<T>(work: () => Promise<T>): Promise<T> {
+  return work();
+}
