@@ -131,7 +131,10 @@ async function load(s: RecordState, owner: RecordOwner): Promise<void> {
       log.info('No favorites found in storage');
       loaded = [];
     } else {
-      loaded = parseStoredFavorites(text);
+      // Most loads read back what the record holds already (the favorites tab reloads at every
+      // focus): the same text is the same list, so the shown one is kept and nothing is parsed.
+      const shown = s.snapshot.favorites;
+      loaded = text === serialiseFavorites(shown) ? shown : parseStoredFavorites(text);
       log.info('Parsed favorites:', loaded.length, 'items');
     }
   } catch (error) {
@@ -143,7 +146,10 @@ async function load(s: RecordState, owner: RecordOwner): Promise<void> {
     return;
   }
   // Changes not yet in storage (made during this load, or while storage was unreadable) go on top.
-  const merged = replayChanges(deepFreeze(loaded), s.pending);
+  const merged = replayChanges(
+    loaded === s.snapshot.favorites ? loaded : deepFreeze(loaded),
+    s.pending,
+  );
   s.readable = true;
   publish(s, sameList(merged, s.snapshot.favorites) ? s.snapshot.favorites : merged);
   owner.loadEnded();
@@ -151,7 +157,7 @@ async function load(s: RecordState, owner: RecordOwner): Promise<void> {
 }
 
 function sameList(a: FavoriteItem[], b: FavoriteItem[]): boolean {
-  return a.length === b.length && serialiseFavorites(a) === serialiseFavorites(b);
+  return a === b || (a.length === b.length && serialiseFavorites(a) === serialiseFavorites(b));
 }
 
 function has(s: RecordState, id: unknown): boolean {

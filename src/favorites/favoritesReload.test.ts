@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { FAVORITES_STORAGE_KEY, useFavoritesStore } from './index';
+import { resetFavoritesForTests } from './testing';
+
+const stored = [
+  { id: 1, src: { portrait: 'a.jpg' }, addedAt: '2024-01-01T00:00:00.000Z' },
+  { id: 'b', user: { name: 'Ann' }, addedAt: '2024-01-02T00:00:00.000Z' },
+];
+
+beforeEach(async () => {
+  resetFavoritesForTests();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, JSON.stringify(stored));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function openAndRefresh(change?: () => Promise<void>) {
+  const { result } = await renderHook(() => useFavoritesStore());
+  await settle();
+  const before = result.current.favorites;
+  await change?.();
+  const parse = jest.spyOn(JSON, 'parse');
+  await act(async () => result.current.refreshFavorites());
+  await settle();
+  const parsedStoredText = parse.mock.calls.some(([text]) => String(text).startsWith('[{'));
+  return { before, after: result.current.favorites, parsedStoredText };
+}
+
+describe('reloading favorites', () => {
+  it('keeps the list it holds, without parsing, when storage holds that same list', async () => {
+    const { before, after, parsedStoredText } = await openAndRefresh();
+    expect(after).toBe(before);
+    expect(after).toEqual(stored);
+    expect(parsedStoredText).toBe(false);
+  });
+
+  it('parses and shows the stored list when another writer has changed it', async () => {
+    const changed = [stored[1]];
+    const { before, after, parsedStoredText } = await openAndRefresh(() =>
+      AsyncStorage.setItem(FAVORITES_STORAGE_KEY, JSON.stringify(changed)),
+    );
+    expect(before).toEqual(stored);
+    expect(after).toEqual(changed);
+    expect(parsedStoredText).toBe(true);
+  });
+});
