@@ -29,8 +29,11 @@ async function scrollStripTo(page: Page, card: Locator) {
   const strip = page.getByTestId('collection-strip');
   await expect(async () => {
     if (!(await card.isVisible())) {
-      await strip.hover();
-      await page.mouse.wheel(600, 0);
+      // Scrolling the strip's own element to its end is what a swipe does, without depending
+      // on where the pointer happens to be while the page is busy.
+      await strip.evaluate((element) => {
+        element.scrollLeft = element.scrollWidth;
+      });
     }
     await expect(card).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
