@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React, { createContext, memo, useCallback, useContext } from 'react';
 import { RefreshControl } from 'react-native';
 
 import type { MediaId, Photo, Video } from '../../api/types';
@@ -20,35 +20,51 @@ type Props<T extends Photo | Video> = {
   onEndReached: () => void;
 };
 
-/** The three-column grid of a browse screen. */
-export default function BrowseGrid<T extends Photo | Video>({
+type ListProps<T extends Photo | Video> = Omit<Props<T>, 'isFavorite'>;
+
+// The hearts reach the cells through a context rather than through the list's props: a change
+// of the favorites then redraws the mounted cells' wrappers, and of those only the cell whose
+// heart changed, while the list itself, with its layout of every cell, stays as it was.
+const IsFavoriteContext = createContext<(id: MediaId) => boolean>(() => false);
+
+type CellProps<T extends Photo | Video> = {
+  Cell: BrowseKind<T>['grid']['Cell'];
+  item: Keyed<T>;
+  onOpen: (item: T) => void;
+  onFavorite: (item: T) => void;
+};
+
+function GridCell<T extends Photo | Video>({ Cell, item, onOpen, onFavorite }: CellProps<T>) {
+  const isFavorite = useContext(IsFavoriteContext);
+  return (
+    <Cell
+      item={item}
+      onPress={onOpen}
+      onFavorite={onFavorite}
+      isFavorite={isFavorite(item.id)}
+      style={gridCellStyle}
+    />
+  );
+}
+
+function GridList<T extends Photo | Video>({
   kind,
   items,
   isRefreshing,
   loadingMore,
-  isFavorite,
   onOpen,
   onFavorite,
   onRefresh,
   onEndReached,
-}: Props<T>) {
+}: ListProps<T>) {
   const { Cell, fallbackKey, emptyText } = kind;
   const keyExtractor = useCallback(
     (item: Keyed<T>) => item.uniqueKey || fallbackKey(item),
     [fallbackKey],
   );
-  // Changes only when the favorites do; the memoised cells then redraw only where a heart changed.
   const renderItem = useCallback<ListRenderItem<Keyed<T>>>(
-    ({ item }) => (
-      <Cell
-        item={item}
-        onPress={onOpen}
-        onFavorite={onFavorite}
-        isFavorite={isFavorite(item.id)}
-        style={gridCellStyle}
-      />
-    ),
-    [Cell, onOpen, onFavorite, isFavorite],
+    ({ item }) => <GridCell Cell={Cell} item={item} onOpen={onOpen} onFavorite={onFavorite} />,
+    [Cell, onOpen, onFavorite],
   );
 
   return (
@@ -58,7 +74,6 @@ export default function BrowseGrid<T extends Photo | Video>({
       numColumns={Theme.grid.columns}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      extraData={isFavorite}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       contentContainerStyle={gridContentStyle}
@@ -73,5 +88,16 @@ export default function BrowseGrid<T extends Photo | Video>({
         />
       }
     />
+  );
+}
+
+const MemoGridList = memo(GridList) as typeof GridList;
+
+/** The three-column grid of a browse screen. */
+export default function BrowseGrid<T extends Photo | Video>({ isFavorite, ...list }: Props<T>) {
+  return (
+    <IsFavoriteContext.Provider value={isFavorite}>
+      <MemoGridList {...list} />
+    </IsFavoriteContext.Provider>
   );
 }

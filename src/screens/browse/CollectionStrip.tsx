@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StripCollection } from '../../api/types';
@@ -18,7 +18,7 @@ const SNAP_INTERVAL = 188;
 const keyExtractor = (entry: StripCollection) => entry.id;
 
 /** The horizontal strip of featured collections, paged on as it nears its end. */
-export default function CollectionStrip({ collections, loading, onOpen, onEndReached }: Props) {
+function CollectionStrip({ collections, loading, onOpen, onEndReached }: Props) {
   const renderCollectionItem = useCallback<ListRenderItem<StripCollection>>(
     ({ item }) => (
       <View style={styles.item}>
@@ -65,3 +65,6 @@ const styles = StyleSheet.create({
   spinner: { width: 50, height: 150, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 16 },
 });
+
+// A heart toggled in the grid redraws the screen; the strip's props stay the same then.
+export default memo(CollectionStrip);
