@@ -39,16 +39,16 @@ test.describe('stand-in service', () => {
 
     const first = await page(1);
     expect(first.photos).toHaveLength(80);
-    expect(first.total_results).toBe(320);
+    expect(first.total_results).toBe(640);
     expect(first.next_page).toBe(`${baseURL}/v1/curated/?page=2&per_page=80`);
     expect(first).not.toHaveProperty('prev_page');
 
-    const last = await page(4);
+    const last = await page(8);
     expect(last.photos).toHaveLength(80);
     expect(last).not.toHaveProperty('next_page');
-    expect(last.prev_page).toBe(`${baseURL}/v1/curated/?page=3&per_page=80`);
+    expect(last.prev_page).toBe(`${baseURL}/v1/curated/?page=7&per_page=80`);
 
-    const past = await page(6);
+    const past = await page(10);
     expect(past.photos).toEqual([]);
     expect(past).not.toHaveProperty('next_page');
     expect(past).not.toHaveProperty('prev_page');

@@ -7,7 +7,7 @@
 
 const { createRandom } = require('./random');
 
-const PHOTO_COUNT = 320;
+const PHOTO_COUNT = 640;
 const VIDEO_COUNT = 100;
 
 /** Sizes with their weights: most are tall, but some are portrait yet below the app's cut. */
@@ -216,7 +216,7 @@ function buildPhotos(random, people) {
   const photos = [];
   let id = 2000000;
   for (let index = 0; index < PHOTO_COUNT; index += 1) {
-    id += random.int(3, 9000);
+    id += random.int(3, 2500);
     const [width, height] = random.weighted(PHOTO_SIZES);
     const person = random.pick(people);
     const setting = random.pick(SETTINGS);
