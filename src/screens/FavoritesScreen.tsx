@@ -1,4 +1,3 @@
-import type { ListRenderItem } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Photo, Video } from '../api/types';
 import type { FavoritesListProps } from '../app/navigation/routes';
 import { Theme } from '../app/theme';
-import { GridError, gridCellStyle } from '../components/grid';
+import { GridError } from '../components/grid';
+import MediaGrid from '../components/MediaGrid';
 import VideoCard from '../components/VideoCard';
 import WallpaperCard from '../components/WallpaperCard';
-import type { FavoriteItem } from '../favorites/types';
 import FavoritesEmpty from './favorites/FavoritesEmpty';
-import FavoritesGrid from './favorites/FavoritesGrid';
+import { cellKeys } from './favorites/cellKeys';
 import FavoritesHeader from './favorites/FavoritesHeader';
 import SegmentStrip from './favorites/SegmentStrip';
 import { useFavoritesScreen, type Segment } from './favorites/useFavoritesScreen';
@@ -45,37 +44,30 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
     [navigation],
   );
 
-  const renderWallpaperItem = useCallback<ListRenderItem<FavoriteItem>>(
-    ({ item }) => (
-      <WallpaperCard
-        item={item}
-        onPress={openImage}
-        onFavorite={toggleFavorite}
-        isFavorite={isFavorite(item.id)}
-        style={gridCellStyle}
-      />
-    ),
-    [openImage, toggleFavorite, isFavorite],
-  );
-  const renderVideoItem = useCallback<ListRenderItem<FavoriteItem>>(
-    ({ item }) => (
-      <VideoCard
-        item={item}
-        onPress={openVideo}
-        onFavorite={toggleFavorite}
-        isFavorite={isFavorite(item.id)}
-        style={gridCellStyle}
-      />
-    ),
-    [openVideo, toggleFavorite, isFavorite],
-  );
-
   const empty = useMemo(
     () => <FavoritesEmpty segment={selectedSegment} onExplore={handleExplore} />,
     [selectedSegment, handleExplore],
   );
 
   const images = selectedSegment === 'images';
+  const shown = images ? imageFavorites : videoFavorites;
+  const keys = useMemo(() => cellKeys(images ? 'image' : 'video', shown), [images, shown]);
+  const keyExtractor = useCallback(
+    (_item: Photo | Video, index: number) => keys[index] ?? '',
+    [keys],
+  );
+  const gridProps = {
+    testID: 'favorites-grid',
+    refreshTestID: 'favorites-refresh',
+    items: shown,
+    keyExtractor,
+    isFavorite,
+    onFavorite: toggleFavorite,
+    empty,
+    refreshing: refreshIndicatorVisible,
+    onRefresh: handleRefresh,
+  };
+
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar style="light" />
@@ -87,18 +79,11 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
       <SegmentStrip selected={selectedSegment} onSelect={setSelectedSegment} />
       {error !== null ? (
         <GridError text={error} />
-      ) : (
+      ) : images ? (
         // Keyed by segment: each grid is its own view and opens at its top.
-        <FavoritesGrid
-          key={selectedSegment}
-          data={images ? imageFavorites : videoFavorites}
-          keyPrefix={images ? 'image' : 'video'}
-          renderItem={images ? renderWallpaperItem : renderVideoItem}
-          extraData={favorites}
-          empty={empty}
-          refreshing={refreshIndicatorVisible}
-          onRefresh={handleRefresh}
-        />
+        <MediaGrid<Photo> key="images" {...gridProps} Cell={WallpaperCard} onOpen={openImage} />
+      ) : (
+        <MediaGrid<Video> key="videos" {...gridProps} Cell={VideoCard} onOpen={openVideo} />
       )}
     </View>
   );

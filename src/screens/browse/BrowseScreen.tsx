@@ -1,12 +1,12 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Photo, Video } from '../../api/types';
 import { Theme } from '../../app/theme';
 import { GridError } from '../../components/grid';
+import MediaGrid from '../../components/MediaGrid';
 import SearchHeader from '../../components/SearchHeader';
-import BrowseGrid from './BrowseGrid';
 import type { BrowseKind } from './browseKinds';
 import CollectionStrip from './CollectionStrip';
 import SectionHeader from './SectionHeader';
@@ -19,6 +19,8 @@ export default function BrowseScreen<T extends Photo | Video>({ kind, ...navigat
   const insets = useSafeAreaInsets();
   const browse = useBrowse(kind, navigation);
   const { strip, grid } = browse;
+  const { fallbackKey } = kind.grid;
+  const keyExtractor = useCallback((item: T) => item.uniqueKey || fallbackKey(item), [fallbackKey]);
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
@@ -39,10 +41,13 @@ export default function BrowseScreen<T extends Photo | Video>({ kind, ...navigat
             onEndReached={strip.handleLoadMoreCollections}
           />
           <View style={styles.grid}>
-            <BrowseGrid
-              kind={kind.grid}
+            <MediaGrid
+              testID="browse-grid"
               items={grid.items}
-              isRefreshing={grid.isRefreshing}
+              Cell={kind.grid.Cell}
+              keyExtractor={keyExtractor}
+              emptyText={kind.grid.emptyText}
+              refreshing={grid.isRefreshing}
               loadingMore={grid.loadingMore}
               isFavorite={browse.isFavorite}
               onOpen={browse.handleOpenItem}

@@ -1,19 +1,11 @@
 import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CollectionsPage, MediaApiClient, Photo, Video } from '../../api/types';
+import type { GridCellProps } from '../../components/MediaGrid';
 import VideoCard from '../../components/VideoCard';
 import WallpaperCard from '../../components/WallpaperCard';
 import { randomSuffix } from '../../platform/random';
 import type { StripEntryRules } from './stripEntries';
-
-export type GridCellProps<T> = {
-  item?: T | null;
-  onPress?: (item: T) => void;
-  onFavorite?: (item: T) => void;
-  isFavorite: boolean;
-  style?: StyleProp<ViewStyle>;
-};
 
 /** Everything in which the image tab and the video tab differ; the rest is one screen. */
 export type BrowseKind<T extends Photo | Video> = {

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CollectionSummary, Photo, Video } from '../../api/types';
 import { Theme } from '../../app/theme';
 import { GridError } from '../../components/grid';
-import CollectionGrid from './CollectionGrid';
+import MediaGrid from '../../components/MediaGrid';
 import CollectionHeader, { countLineOf } from './CollectionHeader';
-import type { CollectionKind } from './collectionKind';
+import { collectionFallbackKey, type CollectionKind } from './collectionKind';
 import { useCollection } from './useCollection';
 
 type Props<T extends Photo | Video> = {
@@ -46,11 +46,15 @@ export default function CollectionView<T extends Photo | Video>({
         // No header and no back button here: the platform's back action leaves the screen.
         <GridError text={grid.error} />
       ) : (
-        <CollectionGrid
-          kind={kind}
+        <MediaGrid
+          testID="collection-grid"
+          refreshTestID="collection-refresh"
           header={header}
           items={grid.items}
-          isRefreshing={grid.isRefreshing}
+          Cell={kind.Cell}
+          keyExtractor={keyOf}
+          emptyText={kind.emptyText}
+          refreshing={grid.isRefreshing}
           loadingMore={grid.loadingMore}
           isFavorite={isFavorite}
           onOpen={onOpen}
@@ -66,3 +70,7 @@ export default function CollectionView<T extends Photo | Video>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
 });
+
+function keyOf(item: Photo | Video): string {
+  return item.uniqueKey || collectionFallbackKey(item);
+}

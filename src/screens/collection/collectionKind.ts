@@ -4,7 +4,7 @@ import type { CollectionSummary, MediaApiClient, Photo, Video } from '../../api/
 import VideoCard from '../../components/VideoCard';
 import WallpaperCard from '../../components/WallpaperCard';
 import { randomSuffix } from '../../platform/random';
-import type { GridCellProps } from '../browse/browseKinds';
+import type { GridCellProps } from '../../components/MediaGrid';
 
 /** Everything in which a photo collection and a video collection differ. */
 export type CollectionKind<T extends Photo | Video> = {

@@ -1,0 +1,133 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { MediaId, Photo, Video } from '../api/types';
+import { Theme } from '../app/theme';
+import { GridEmpty, GridFooter, gridCellStyle, gridContentStyle } from './grid';
+
+/** What every grid cell (`WallpaperCard`, `VideoCard`) takes. */
+export type GridCellProps<T> = {
+  item?: T | null;
+  onPress?: (item: T) => void;
+  onFavorite?: (item: T) => void;
+  isFavorite: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type MediaGridProps<T extends Photo | Video> = {
+  testID: string;
+  refreshTestID?: string;
+  items: T[];
+  Cell: ComponentType<GridCellProps<T>>;
+  keyExtractor: (item: T, index: number) => string;
+  isFavorite: (id: MediaId) => boolean;
+  onOpen: (item: T) => void;
+  onFavorite: (item: T) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Paged grids: asks for the next page when less than half a screen is left unseen. */
+  onEndReached?: () => void;
+  /** A further page is loading: the footer spinner, and the spinner of an empty grid. */
+  loadingMore?: boolean;
+  /** Scrolls with the cells, above the first row. */
+  header?: ReactElement;
+  /** The text of an empty grid, or a view of its own in `empty`. */
+  emptyText?: string;
+  empty?: ReactElement;
+};
+
+type ListProps<T extends Photo | Video> = Omit<MediaGridProps<T>, 'isFavorite'>;
+
+// The hearts reach the cells through a context rather than through the list's props: a change
+// of the favorites then redraws the mounted cells' wrappers, and of those only the cell whose
+// heart changed, while the list itself, with its layout of every cell, stays as it was.
+const IsFavoriteContext = createContext<(id: MediaId) => boolean>(() => false);
+
+type CellProps<T extends Photo | Video> = {
+  Cell: ComponentType<GridCellProps<T>>;
+  item: T;
+  onOpen: (item: T) => void;
+  onFavorite: (item: T) => void;
+};
+
+function GridCell<T extends Photo | Video>({ Cell, item, onOpen, onFavorite }: CellProps<T>) {
+  const isFavorite = useContext(IsFavoriteContext);
+  return (
+    <Cell
+      item={item}
+      onPress={onOpen}
+      onFavorite={onFavorite}
+      isFavorite={isFavorite(item.id)}
+      style={gridCellStyle}
+    />
+  );
+}
+
+function GridList<T extends Photo | Video>({
+  testID,
+  refreshTestID,
+  items,
+  Cell,
+  keyExtractor,
+  onOpen,
+  onFavorite,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  loadingMore = false,
+  header,
+  emptyText = '',
+  empty,
+}: ListProps<T>) {
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => <GridCell Cell={Cell} item={item} onOpen={onOpen} onFavorite={onFavorite} />,
+    [Cell, onOpen, onFavorite],
+  );
+
+  return (
+    <FlashList
+      testID={testID}
+      data={items}
+      numColumns={Theme.grid.columns}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      contentContainerStyle={gridContentStyle}
+      ListHeaderComponent={header}
+      ListFooterComponent={<GridFooter loadingMore={loadingMore} />}
+      ListEmptyComponent={empty ?? <GridEmpty loadingMore={loadingMore} text={emptyText} />}
+      refreshControl={
+        <RefreshControl
+          testID={refreshTestID}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={Theme.colors.accent}
+          colors={[Theme.colors.accent]}
+        />
+      }
+    />
+  );
+}
+
+const MemoGridList = memo(GridList) as typeof GridList;
+
+/** Every three-column grid of photo or video cells in the app. */
+export default function MediaGrid<T extends Photo | Video>({
+  isFavorite,
+  ...list
+}: MediaGridProps<T>) {
+  return (
+    <IsFavoriteContext.Provider value={isFavorite}>
+      <MemoGridList {...list} />
+    </IsFavoriteContext.Provider>
+  );
+}
