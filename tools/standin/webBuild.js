@@ -28,11 +28,10 @@ function bundleMentions(outputDir, text) {
  * @returns {Promise<void>}
  */
 function buildWeb({ origin, outputDir, quiet = false }) {
-  // Metro's cache does not notice a change in the EXPO_PUBLIC_* values: a cached build would
-  // keep whatever origin and key an earlier build baked in, and builds running at the same time
-  // would mix theirs. So each of these builds gets an empty cache of its own (Metro keeps it
-  // under the temp folder), which also keeps the stand-in's values out of the shared cache
-  // that a later plain `npm run build:web` reads.
+  // Each of these builds gets an empty Metro cache of its own (Metro keeps it under the temp
+  // folder): builds running at the same time, a demo beside a browser-test run, never share
+  // cache files, and the stand-in's settings stay out of the cache a plain `npm run build:web`
+  // reads.
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quirdane-standin-build-'));
   const args = ['run', 'build:web', '--'];
   if (outputDir) args.push('--output-dir', outputDir);
