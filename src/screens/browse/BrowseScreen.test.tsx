@@ -213,6 +213,29 @@ describe.each(kinds)('$name browse screen: strip', (kind) => {
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
+  it('asks for the same page again after a failed further page, and stops at an empty one', async () => {
+    const fake = await open(kind);
+    await fake.take(kind.stripMethod).resolve({
+      collections: [summary('1', 'Autumn')],
+      next_page: 'page-2',
+    });
+    await scrollStripToEnd();
+    const failure = new Error('offline');
+    await fake.take(kind.stripMethod).reject(failure);
+    expect(console.error).toHaveBeenCalledWith(kind.stripErrorLog, failure);
+
+    await scrollStripToEnd();
+    const again = fake.take(kind.stripMethod);
+    expect(again.args).toEqual([2, 5]);
+    await again.resolve({ collections: [], next_page: 'page-3' });
+    expect(console.warn).toHaveBeenCalledWith(kind.stripEmptyLog);
+    expect(screen.getByRole('button', { name: 'Open collection Autumn' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+
+    await scrollStripToEnd();
+    expect(fake.pending().filter(([m]) => m === kind.stripMethod)).toEqual([]);
+  });
+
   it('asks for no further page after an answer without next_page', async () => {
     const fake = await open(kind);
     await fake.take(kind.stripMethod).resolve({ collections: [summary('11', 'Autumn')] });
