@@ -148,6 +148,14 @@ describe('download failures', () => {
     expect(fs.downloadAsync).not.toHaveBeenCalled();
   });
 
+  it('removes its part file when the move into place fails', async () => {
+    const failure = new Error('disk full');
+    fs.moveAsync.mockRejectedValueOnce(failure);
+    await expect(downloadImage('https://example.com/p.jpeg', 'wallpaper_1')).rejects.toBe(failure);
+    expect(errorSpy).toHaveBeenCalledWith('Error downloading image:', failure);
+    expect([...disk.keys()]).toEqual([]);
+  });
+
   it('passes a platform failure on unchanged after logging it', async () => {
     const failure = new Error('The Internet connection appears to be offline.');
     fs.downloadAsync.mockRejectedValueOnce(failure);

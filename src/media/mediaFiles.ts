@@ -38,7 +38,12 @@ async function downloadToDocuments(sourceUrl: string, fileName: string): Promise
     await discard(partPath);
     throw new Error('Failed to download file');
   }
-  await deviceFiles.move(partPath, path);
+  try {
+    await deviceFiles.move(partPath, path);
+  } catch (error) {
+    await discard(partPath);
+    throw error;
+  }
   return path;
 }
 
