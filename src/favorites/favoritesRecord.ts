@@ -20,6 +20,8 @@ export type FavoritesErrorText = typeof LOAD_FAILED | typeof SAVE_FAILED;
 /** What a handle hears back about the loads and saves it asked for. */
 export type RecordOwner = {
   reportError(text: FavoritesErrorText): void;
+  /** Called before the loaded list is published, so the handle's count and the list redraw together. */
+  loadSucceeded(): void;
   loadEnded(): void;
 };
 
@@ -71,9 +73,17 @@ export function getFavoritesSnapshot(): FavoritesSnapshot {
   return state.snapshot;
 }
 
-function publish(s: RecordState, list: FavoriteItem[]): void {
-  if (list === s.snapshot.favorites) return;
-  s.snapshot = { favorites: Object.freeze(list) as FavoriteItem[], keys: keysOf(list) };
+/**
+ * Makes the list current and tells the handles. `always` tells them also when the list stays the
+ * same object: a handle whose load succeeded reads its raised count of good loads then, while the
+ * other handles find nothing changed and do not redraw.
+ */
+function publish(s: RecordState, list: FavoriteItem[], always = false): void {
+  if (list !== s.snapshot.favorites) {
+    s.snapshot = { favorites: Object.freeze(list) as FavoriteItem[], keys: keysOf(list) };
+  } else if (!always) {
+    return;
+  }
   s.listeners.forEach((listener) => listener());
 }
 
@@ -151,7 +161,8 @@ async function load(s: RecordState, owner: RecordOwner): Promise<void> {
     s.pending,
   );
   s.readable = true;
-  publish(s, sameList(merged, s.snapshot.favorites) ? s.snapshot.favorites : merged);
+  owner.loadSucceeded();
+  publish(s, sameList(merged, s.snapshot.favorites) ? s.snapshot.favorites : merged, true);
   owner.loadEnded();
   requestSave(s, owner);
 }

@@ -55,4 +55,28 @@ describe('reloading favorites', () => {
     expect(after).toEqual(changed);
     expect(parsedStoredText).toBe(true);
   });
+
+  it('counts the good loads of each handle, without redrawing the other handles', async () => {
+    let otherRenders = 0;
+    const mine = await renderHook(() => useFavoritesStore());
+    const other = await renderHook(() => {
+      otherRenders += 1;
+      return useFavoritesStore();
+    });
+    await settle();
+    expect(mine.result.current.successfulLoads).toBe(1);
+    const rendersBefore = otherRenders;
+
+    await act(async () => mine.result.current.refreshFavorites());
+    await settle();
+    expect(mine.result.current.successfulLoads).toBe(2);
+    expect(other.result.current.successfulLoads).toBe(1);
+    expect(otherRenders).toBe(rendersBefore);
+
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, '{broken');
+    await act(async () => mine.result.current.refreshFavorites());
+    await settle();
+    expect(mine.result.current.successfulLoads).toBe(2);
+  });
 });

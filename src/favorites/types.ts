@@ -10,6 +10,11 @@ export type FavoritesStore = {
   favorites: FavoriteItem[];
   loading: boolean;
   error: string | null;
+  /**
+   * How many of this handle's loads have succeeded. A load that reads back the list already held
+   * keeps the same `favorites` object, so a screen that acts on every good load watches this.
+   */
+  successfulLoads: number;
   addFavorite(item: FavoriteSource): void;
   removeFavorite(id: MediaId): void;
   toggleFavorite(item: FavoriteSource): void;

@@ -30,6 +30,7 @@ export function useFavoritesStore(): FavoritesStore {
   const [refreshCount, setRefreshCount] = useState(0);
   const open = useRef(false);
   const loadsStarted = useRef(0);
+  const loadsSucceeded = useRef(0);
 
   // Storage work still in flight when the screen closes completes and logs, but no longer
   // touches this handle.
@@ -38,11 +39,22 @@ export function useFavoritesStore(): FavoritesStore {
       reportError: (text) => {
         if (open.current) setError(text);
       },
+      loadSucceeded: () => {
+        loadsSucceeded.current += 1;
+      },
       loadEnded: () => {
         if (open.current) setLoadsInFlight((count) => count - 1);
       },
     }),
     [],
+  );
+
+  // Read from the record's notice like the list itself, so a load that changes the list and
+  // raises the count redraws the screen once.
+  const successfulLoads = useSyncExternalStore(
+    subscribeFavorites,
+    () => loadsSucceeded.current,
+    () => loadsSucceeded.current,
   );
 
   useEffect(() => {
@@ -80,6 +92,7 @@ export function useFavoritesStore(): FavoritesStore {
       favorites: snapshot.favorites,
       loading: loadsInFlight > 0,
       error,
+      successfulLoads,
       addFavorite,
       removeFavorite,
       toggleFavorite,
@@ -91,6 +104,7 @@ export function useFavoritesStore(): FavoritesStore {
       snapshot,
       loadsInFlight,
       error,
+      successfulLoads,
       addFavorite,
       removeFavorite,
       toggleFavorite,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -63,6 +63,46 @@ describe('FavoritesScreen', () => {
     expect(lines.filter((l) => l === 'Current favorites:').length).toBe(
       lines.filter((l) => l === 'Filtered image favorites:').length + 1,
     );
+  });
+
+  it('logs the list and its counts once after every successful load, also one that finds the same list', async () => {
+    const listLines = () =>
+      info.mock.calls.filter(([line]) =>
+        ['Current favorites:', 'Filtered image favorites:', 'Filtered video favorites:'].includes(
+          line,
+        ),
+      );
+    const linesOf = (list: object[], images: number, videos: number) => [
+      ['Current favorites:', list],
+      ['Filtered image favorites:', images],
+      ['Filtered video favorites:', videos],
+    ];
+    const settled = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    await showFavorites([photo, video]);
+    // The empty list at creation, then the handle's first load and the load of the first focus.
+    const atStart = [
+      ['Current favorites:', []],
+      ...linesOf([photo, video], 1, 1),
+      ...linesOf([photo, video], 1, 1),
+    ];
+    await waitFor(() => expect(listLines()).toEqual(atStart));
+    await settled();
+    expect(listLines()).toEqual(atStart);
+
+    await fireEvent.press(tab('ImageWallpapers'));
+    await fireEvent.press(tab('Favorites'));
+    await settled();
+    const afterSameLoad = [...atStart, ...linesOf([photo, video], 1, 1)];
+    expect(listLines()).toEqual(afterSameLoad);
+
+    // A load that changes the list logs it once, not once for the list and once for the load.
+    await fireEvent.press(tab('ImageWallpapers'));
+    await store([video]);
+    await fireEvent.press(tab('Favorites'));
+    await counts('Total: 1 | Images: 0 | Videos: 1');
+    await settled();
+    expect(listLines()).toEqual([...afterSameLoad, ...linesOf([video], 0, 1)]);
   });
 
   it('removes a favorite by its heart at once, down to the empty state', async () => {

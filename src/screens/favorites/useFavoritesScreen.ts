@@ -13,18 +13,20 @@ export const refreshIndicatorMs = 1000;
 /** The favorites tab's state: its own store handle, the segment lists, focus reloads, pull-to-refresh. */
 export function useFavoritesScreen() {
   const store = useFavoritesStore();
-  const { favorites, refreshFavorites } = store;
+  const { favorites, successfulLoads, refreshFavorites } = store;
   const [selectedSegment, setSelectedSegment] = useState<Segment>('images');
   const [refreshIndicatorVisible, setRefreshIndicatorVisible] = useState(false);
   const { imageFavorites, videoFavorites } = useMemo(() => splitFavorites(favorites), [favorites]);
 
+  // After every change of the list and every successful load, also one that read back the same
+  // list (it keeps the same object, so the load count marks it).
   useEffect(() => {
     log.info('Current favorites:', favorites);
     if (favorites.length > 0) {
       log.info('Filtered image favorites:', imageFavorites.length);
       log.info('Filtered video favorites:', videoFavorites.length);
     }
-  }, [favorites, imageFavorites, videoFavorites]);
+  }, [favorites, successfulLoads, imageFavorites, videoFavorites]);
 
   // Focus and pull-to-refresh reach the latest handle without re-subscribing when it changes.
   const refreshRef = useRef(refreshFavorites);
