@@ -19,7 +19,12 @@ function CollectionHeader({ title, coverImage, subtitle, countLine, onBack }: Pr
   return (
     <View>
       <View style={styles.cover}>
-        <Image source={coverImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={coverImage}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+        />
         <LinearGradient colors={gradient} style={styles.gradient}>
           <Pressable
             accessibilityRole="button"
