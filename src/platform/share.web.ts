@@ -13,11 +13,23 @@ function canShareFiles(): boolean {
   return navigator.canShare({ files: [probe] });
 }
 
+// The browser rejects with AbortError when the user closes the sheet; a phone's sheet just
+// completes then, so a dismissed sheet is not a failed share.
+function isDismissal(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
 export const shareSheet: ShareSheet = {
   isAvailable: async () => canShareFiles(),
   async shareFile(path, options) {
     const blob = await readDocument(path);
     const file = new File([blob], documentName(path), { type: options.mimeType });
-    await navigator.share({ files: [file], title: options.dialogTitle });
+    try {
+      await navigator.share({ files: [file], title: options.dialogTitle });
+    } catch (error) {
+      if (!isDismissal(error)) {
+        throw error;
+      }
+    }
   },
 };
