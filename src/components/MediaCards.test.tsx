@@ -85,9 +85,12 @@ describe.each([
     expect(onPress.mock.calls[0][0]).toMatchObject({ id: 7 });
   });
 
-  it('has no heart without onFavorite', async () => {
-    await render(make({ onPress: jest.fn() }));
+  it('has no heart without onFavorite, and a tap on it opens the item', async () => {
+    const onPress = jest.fn();
+    await render(make({ onPress }));
     expect(screen.queryByRole('button', { name: /favorites/ })).toBeNull();
+    await fireEvent.press(screen.getByTestId(testID));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
