@@ -253,14 +253,34 @@ describe.each(kinds)('$kind detail', (k) => {
     // second comes in.
     const firstTap = fireEvent.press(button);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(screen.getByRole('button', { name: 'Download' })).toBeDisabled();
+    const busy = screen.getByRole('button', { name: 'Download' });
+    expect(busy).toBeDisabled();
+    expect(busy).toBeBusy();
+    // The spinner stands in for the glyph.
+    expect(busy).not.toHaveTextContent(glyph('download-outline'));
     await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await act(async () => transfer.resolve(downloadOk));
     await firstTap;
     expect(fs.downloadAsync).toHaveBeenCalledTimes(1);
     expect(ml.createAssetAsync).toHaveBeenCalledTimes(1);
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Download' })).not.toBeDisabled();
+    const idle = screen.getByRole('button', { name: 'Download' });
+    expect(idle).not.toBeDisabled();
+    expect(idle).toHaveTextContent(glyph('download-outline'));
+  });
+
+  it('finishes a download under way when the screen is popped, and says so', async () => {
+    const transfer = deferred<typeof downloadOk>();
+    fs.downloadAsync.mockReturnValueOnce(transfer.promise);
+    await openDetail(k.kind);
+    const tap = fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(screen.getByText(k.kind === 'photo' ? 'Open photo' : 'Open video')).toBeOnTheScreen();
+    await act(async () => transfer.resolve(downloadOk));
+    await tap;
+    expect(ml.createAssetAsync).toHaveBeenCalledWith(k.path);
+    expect(alertSpy.mock.calls).toStrictEqual([['Success', k.saved, [{ text: 'OK' }]]]);
   });
 
   const permissionError = new Error('Media library permission not granted');

@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 50,
+    // Keeps a long name clear of the back button while it stays centred.
+    paddingHorizontal: 64,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.3)',
