@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { glyph } from '../components/__testing__/glyph';
 import { deferredApi } from '../screens/browse/__testing__/deferredApi';
 import App from './App';
 import { MediaApiContext } from './mediaApiContext';
@@ -44,6 +45,21 @@ describe('App navigation', () => {
     ]);
     expect(tabs[0]).toBeSelected();
     expect(tabs[1]).not.toBeSelected();
+  });
+
+  it('draws each tab glyph filled in the accent when selected, hollow in grey otherwise', async () => {
+    await renderApp();
+    const tint = (name: Parameters<typeof glyph>[0], color: string) =>
+      expect(screen.getByText(glyph(name))).toHaveStyle({ color });
+    tint('image', '#6C13B3');
+    tint('videocam-outline', '#666');
+    tint('heart-outline', '#666');
+    expect(screen.getByText('Wallpapers')).toHaveStyle({ color: '#6C13B3', fontSize: 12 });
+    expect(screen.getByText('Favorites')).toHaveStyle({ color: '#666', fontSize: 12 });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Video wallpapers' }));
+    tint('image-outline', '#666');
+    tint('videocam', '#6C13B3');
   });
 
   it('creates a tab root, and starts its loads, only when its tab is first shown', async () => {

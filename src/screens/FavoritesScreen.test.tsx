@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { glyph } from '../components/__testing__/glyph';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   at,
@@ -126,6 +127,11 @@ describe('FavoritesScreen', () => {
     await showFavorites(null);
     await counts('Total: 0 | Images: 0 | Videos: 0');
     expect(screen.getByText("You don't have any favorite images yet")).toBeTruthy();
+    expect(screen.getByText(glyph('heart-outline'))).toHaveStyle({ fontSize: 60, color: '#666' });
+    expect(segment('Images')).toHaveStyle({ backgroundColor: '#6C13B3' });
+    expect(screen.getByText('Images')).toHaveStyle({ color: '#fff' });
+    expect(screen.getByText('Videos')).toHaveStyle({ color: '#ccc' });
+    expect(segment('Videos').parent).toHaveStyle({ backgroundColor: '#222' });
     await fireEvent.press(segment('Videos'));
     expect(screen.getByText("You don't have any favorite videos yet")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Explore Videos' })).toBeTruthy();
