@@ -90,7 +90,7 @@ describe.each([
     await render(make({ onPress }));
     expect(screen.queryByRole('button', { name: /favorites/ })).toBeNull();
     await fireEvent.press(screen.getByTestId(testID));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress.mock.calls).toEqual([[expect.objectContaining({ id: 7 })]]);
   });
 });
 
