@@ -278,4 +278,5 @@ it('ends, whatever the order of storage completions, with the single-user list e
     ),
     { numRuns: 300 },
   );
-});
+  // 300 runs take about 3 s alone; a busy machine must not turn that into a timeout.
+}, 30_000);
