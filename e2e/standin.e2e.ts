@@ -75,8 +75,8 @@ test.describe('stand-in service', () => {
       'Nature',
       'nature',
       'Nature!',
-      'NATURE',
       'Cool Cats',
+      'Dark Theme',
     ]);
     expect(body.collections[0]).not.toHaveProperty('media');
     expect(body.next_page).toContain('page=2');

@@ -139,9 +139,11 @@ const COLLECTIONS = /** @type {const} */ ([
   ['xk2nat1', 'Nature', 'nature', 'both'],
   ['pq7nat2', 'nature', 'forest', 'both'],
   ['rm3nat3', 'Nature!', 'waterfall', 'both'],
-  ['zt8nat4', 'NATURE', 'beach', 'both'],
+  // Page 1 of five keeps four distinct titles, so the photo strip is wider than one and a half
+  // screens and does not ask for page 2 as soon as it is drawn.
   ['9mp14cx', 'Cool Cats', 'cat', 'both'],
   ['dk5thm6', 'Dark Theme', 'dark', 'both'],
+  ['zt8nat4', 'NATURE', 'beach', 'both'],
   ['ab3str7', 'Abstract', 'abstract', 'both'],
   ['sp8ace8', 'Space', 'space', 'both'],
   ['mn2mal9', 'Minimal', 'minimal', 'both'],
