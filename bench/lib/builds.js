@@ -5,36 +5,18 @@
  * measures their JavaScript.
  */
 
-const { spawn } = require('node:child_process');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { ROOT, STANDIN_API_KEY, buildWeb: buildApp } = require('../../tools/standin/webBuild');
+const { ROOT, buildWeb: buildWithSettings } = require('../../tools/standin/webBuild');
 
 const BUILD_DIR = path.join(ROOT, 'bench', '.build');
 const BASELINE_PROJECT = path.join(ROOT, 'bench', 'baseline');
 
-function run(command, args, { cwd, env }) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) resolve(output);
-      else reject(new Error(`${command} ${args.join(' ')} failed (exit ${code}):\n${output}`));
-    });
-  });
-}
-
 /**
- * Builds one of the two into bench/.build/{which}. The app goes through the stand-in's own build
- * (`npm run build:web` with its settings); the baseline is built the same way from its project
- * folder, with an empty Metro cache of its own, since Metro's cache keeps the EXPO_PUBLIC_*
- * values of an earlier build.
+ * Builds one of the two into bench/.build/{which}, both through the stand-in's own build (its
+ * settings, an empty Metro cache of its own), the baseline from its project folder.
  * @param {'app' | 'baseline'} which
  * @param {string} origin
  * @returns {Promise<string>} the output folder
@@ -42,27 +24,12 @@ function run(command, args, { cwd, env }) {
 async function buildWeb(which, origin) {
   const outputDir = path.join(BUILD_DIR, which);
   fs.rmSync(outputDir, { recursive: true, force: true });
-  if (which === 'app') {
-    await buildApp({ origin, outputDir, quiet: true });
-    return outputDir;
-  }
-  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quirdane-bench-baseline-'));
-  try {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-      cwd: BASELINE_PROJECT,
-      env: {
-        ...process.env,
-        TMPDIR: cacheDir,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_PEXELS_API_BASE_URL: origin,
-        EXPO_PUBLIC_PEXELS_IMAGE_BASE_URL: origin,
-        EXPO_PUBLIC_PEXELS_API_KEY: STANDIN_API_KEY,
-      },
-    });
-  } finally {
-    fs.rmSync(cacheDir, { recursive: true, force: true });
-  }
+  await buildWithSettings({
+    origin,
+    outputDir,
+    quiet: true,
+    project: which === 'app' ? ROOT : BASELINE_PROJECT,
+  });
   return outputDir;
 }
 

@@ -23,18 +23,18 @@ function bundleMentions(outputDir, text) {
 }
 
 /**
- * Runs `npm run build:web` into `outputDir` with the API and image hosts set to `origin`.
- * @param {{ origin: string, outputDir?: string, quiet?: boolean }} options
+ * Exports the web build of `project` (this app unless given) into `outputDir`, as
+ * `npm run build:web` does, with the API and image hosts set to `origin`.
+ * @param {{ origin: string, outputDir?: string, quiet?: boolean, project?: string }} options
  * @returns {Promise<void>}
  */
-function buildWeb({ origin, outputDir, quiet = false }) {
+function buildWeb({ origin, outputDir = 'dist', quiet = false, project = ROOT }) {
   // Each of these builds gets an empty Metro cache of its own (Metro keeps it under the temp
   // folder): builds running at the same time, a demo beside a browser-test run, never share
   // cache files, and the stand-in's settings stay out of the cache a plain `npm run build:web`
   // reads.
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quirdane-standin-build-'));
-  const args = ['run', 'build:web', '--'];
-  if (outputDir) args.push('--output-dir', outputDir);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   const env = {
     ...process.env,
     TMPDIR: cacheDir,
@@ -45,8 +45,8 @@ function buildWeb({ origin, outputDir, quiet = false }) {
     EXPO_PUBLIC_PEXELS_API_KEY: STANDIN_API_KEY,
   };
   return new Promise((resolve, reject) => {
-    const child = spawn('npm', args, {
-      cwd: ROOT,
+    const child = spawn('npx', args, {
+      cwd: project,
       env,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
@@ -58,7 +58,7 @@ function buildWeb({ origin, outputDir, quiet = false }) {
       fs.rmSync(cacheDir, { recursive: true, force: true });
       if (code !== 0) {
         reject(new Error(`web build failed (exit ${code})${output ? `:\n${output}` : ''}`));
-      } else if (!bundleMentions(path.resolve(ROOT, outputDir ?? 'dist'), origin)) {
+      } else if (!bundleMentions(path.resolve(project, outputDir), origin)) {
         reject(new Error(`the web build does not point at ${origin}: a stale build cache?`));
       } else {
         resolve();
