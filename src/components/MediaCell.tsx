@@ -51,6 +51,10 @@ export default function MediaCell<T extends Photo | Video>({
           source={imageUrl ? { uri: imageUrl } : null}
           contentFit="cover"
           cachePolicy="disk"
+          // On the web the grid's pictures are the first thing the user waits for: fetched as
+          // soon as the cell mounts and ahead of other pictures, not after a lazy-load pass.
+          loading="eager"
+          priority="high"
           recyclingKey={item.uniqueKey ?? String(item.id)}
           style={StyleSheet.absoluteFill}
         />
