@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '../../app/theme';
@@ -51,56 +59,64 @@ export default function DetailFrame({
             {name}
           </Text>
         </View>
-        <TouchableOpacity
-          style={styles.back}
-          onPress={onGoBack}
-          activeOpacity={pressedOpacity}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-        >
+        <FrameButton style={styles.back} label="Go back" onPress={onGoBack}>
           <Ionicons name="chevron-back" size={24} color={Theme.colors.foreground} />
-        </TouchableOpacity>
+        </FrameButton>
         <View style={styles.bottomBar}>
-          <TouchableOpacity
-            style={styles.sideButton}
-            onPress={onShare}
-            activeOpacity={pressedOpacity}
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-          >
+          <FrameButton style={styles.sideButton} label="Share" onPress={onShare}>
             <Ionicons name="share-social-outline" size={28} color={Theme.colors.foreground} />
-          </TouchableOpacity>
-          <TouchableOpacity
+          </FrameButton>
+          <FrameButton
             style={styles.downloadButton}
+            label="Download"
             onPress={onDownload}
-            disabled={downloading}
-            activeOpacity={pressedOpacity}
-            accessibilityRole="button"
-            accessibilityLabel="Download"
-            accessibilityState={{ disabled: downloading, busy: downloading }}
+            busy={downloading}
           >
             {downloading ? (
               <ActivityIndicator size="small" color={Theme.colors.foreground} />
             ) : (
               <Ionicons name="download-outline" size={28} color={Theme.colors.foreground} />
             )}
-          </TouchableOpacity>
-          <TouchableOpacity
+          </FrameButton>
+          <FrameButton
             style={styles.sideButton}
+            label={favorite ? 'Remove from favorites' : 'Add to favorites'}
             onPress={onToggleFavorite}
-            activeOpacity={pressedOpacity}
-            accessibilityRole="button"
-            accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
           >
             <Ionicons
               name={favorite ? 'heart' : 'heart-outline'}
               size={28}
               color={favorite ? Theme.colors.favorite : Theme.colors.foreground}
             />
-          </TouchableOpacity>
+          </FrameButton>
         </View>
       </View>
     </View>
+  );
+}
+
+type FrameButtonProps = {
+  style: StyleProp<ViewStyle>;
+  label: string;
+  onPress(): void;
+  /** While true the button is disabled and reported busy. */
+  busy?: boolean;
+  children: ReactNode;
+};
+
+function FrameButton({ style, label, onPress, busy, children }: FrameButtonProps) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      disabled={busy}
+      activeOpacity={pressedOpacity}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={busy === undefined ? undefined : { disabled: busy, busy }}
+    >
+      {children}
+    </TouchableOpacity>
   );
 }
 
