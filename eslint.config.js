@@ -23,4 +23,19 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Test kits serve tests only; the app never reaches into them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/test/*', '**/__mocks__/*'], message: 'Test kits are for tests.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

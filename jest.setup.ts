@@ -8,9 +8,13 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
+  require('./__mocks__/RefreshControl'),
+);
+
 // The favorites record is shared by the whole app, so every test starts from empty storage.
 beforeEach(async () => {
-  const { resetFavoritesForTests } = require('./src/favorites/testing');
+  const { resetFavoritesForTests } = require('./src/test/resetFavorites');
   resetFavoritesForTests();
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();

@@ -1,5 +1,6 @@
-import { API_KEY, featuredService, featuredUrl, imageUrl } from './featuredTestKit';
-import { captureConsole, type FakeAnswer } from './testDoubles';
+import { API_KEY, featuredService, featuredUrl, imageUrl } from '../test/featuredService';
+import { captureConsole } from '../test/captureConsole';
+import type { FakeAnswer } from '../test/fakeHttp';
 import type { MediaId } from './types';
 
 let logs: ReturnType<typeof captureConsole>;

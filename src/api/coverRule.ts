@@ -39,5 +39,13 @@ export function chooseCover(
   if (own) return own.cover;
   const fetched = coverFromSrc(firstPhoto);
   if (fetched) return fetched.cover;
+  return fallbackCoverFor(idText, fallbackCovers);
+}
+
+/** The fallback list's entry for an id, as collections and their cards both pick it. */
+export function fallbackCoverFor(
+  idText: string,
+  fallbackCovers: readonly string[],
+): string | undefined {
   return fallbackCovers[fallbackIndex(idText)];
 }

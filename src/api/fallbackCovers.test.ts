@@ -1,5 +1,5 @@
-import { featuredService, photoFallback, videoFallback } from './featuredTestKit';
-import { captureConsole } from './testDoubles';
+import { featuredService, photoFallback, videoFallback } from '../test/featuredService';
+import { captureConsole } from '../test/captureConsole';
 import type { MediaId } from './types';
 
 let logs: ReturnType<typeof captureConsole>;

@@ -5,8 +5,9 @@ import {
   firstPhoto,
   imageUrl,
   photoFallback,
-} from './featuredTestKit';
-import { captureConsole, type FakeAnswer } from './testDoubles';
+} from '../test/featuredService';
+import { captureConsole } from '../test/captureConsole';
+import type { FakeAnswer } from '../test/fakeHttp';
 import type { CollectionsPage } from './types';
 
 let logs: ReturnType<typeof captureConsole>;

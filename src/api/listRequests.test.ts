@@ -1,5 +1,6 @@
 import { MediaApi } from './MediaApi';
-import { captureConsole, fakeHttp, type FakeAnswer } from './testDoubles';
+import { captureConsole } from '../test/captureConsole';
+import { fakeHttp, type FakeAnswer } from '../test/fakeHttp';
 import type { PhotoPage, VideoPage } from './types';
 
 const API_KEY = 'k3yABCdef0123456789';

@@ -90,11 +90,7 @@ export type FeaturedCollectionsAnswer = JsonObject & {
   prev_page?: string;
 };
 
-export type ApiSettings = {
-  apiBaseUrl: string;
-  imageBaseUrl: string;
-  apiKey: string;
-};
+export type { ApiSettings } from '../config/settings';
 
 /** The injected HTTP function: the subset of `fetch` the client uses. */
 export type HttpFetch = (

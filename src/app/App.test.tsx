@@ -1,32 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { glyph } from '../components/__testing__/glyph';
-import { deferredApi } from '../screens/browse/__testing__/deferredApi';
+import { glyph } from '../test/glyph';
+import { deferredApi } from '../test/deferredApi';
 import App from './App';
-import { MediaApiContext } from './mediaApiContext';
 
-jest.mock('expo-video', () => {
-  const { View } = require('react-native');
-  return {
-    useVideoPlayer: () => ({
-      play: jest.fn(),
-      pause: jest.fn(),
-      addListener: () => ({ remove: jest.fn() }),
-    }),
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
+jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
 
 const settle = () => act(async () => {});
 
 async function renderApp() {
   const fake = deferredApi(settle);
-  await render(
-    <MediaApiContext.Provider value={fake.api}>
-      <App />
-    </MediaApiContext.Provider>,
-  );
+  await render(<App api={fake.api} />);
   return fake;
 }
 

@@ -1,12 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MediaApi } from '../api/MediaApi';
+import { MediaApiProvider } from '../api/MediaApiContext';
+import type { MediaApiClient } from '../api/types';
+import { apiSettings } from '../config/settings';
+import { Theme } from '../config/theme';
+import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
+import Tabs from '../navigation/Tabs';
 import { AlertHost } from '../platform/alert';
-import Tabs from './navigation/Tabs';
-import { Theme } from './theme';
 
 // Screens keep clear of the bottom inset themselves.
 function RootView() {
@@ -23,14 +28,23 @@ function RootView() {
   );
 }
 
-export default function App() {
+export type AppServices = { api?: MediaApiClient; files?: MediaFiles };
+
+/** Builds each service once for the app's life; tests hand in their own. */
+export default function App({ api, files }: AppServices) {
+  const [mediaApi] = useState(() => api ?? new MediaApi(apiSettings));
+  const [mediaFiles] = useState(() => files ?? createMediaFiles());
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
-        <StatusBar style="light" />
-        <RootView />
-      </NavigationContainer>
-      <AlertHost />
+      <MediaApiProvider api={mediaApi}>
+        <MediaFilesProvider files={mediaFiles}>
+          <NavigationContainer>
+            <StatusBar style="light" />
+            <RootView />
+          </NavigationContainer>
+          <AlertHost />
+        </MediaFilesProvider>
+      </MediaApiProvider>
     </SafeAreaProvider>
   );
 }

@@ -12,15 +12,20 @@ import {
 } from 'react-native';
 
 import type { CollectionSummary } from '../api/types';
-import { Theme } from '../app/theme';
+import { fallbackCoverFor } from '../api/coverRule';
+import { buildFixedTables } from '../api/fixedTables';
+import { apiSettings } from '../config/settings';
+import { Theme } from '../config/theme';
 import { log } from '../platform/log';
-import { fallbackCover } from './collectionCover';
 
 export type CollectionCardProps<C extends CollectionSummary> = {
   collection: C;
   onPress: (collection: C) => void;
   style?: StyleProp<ViewStyle>;
 };
+
+// Both strips fall back to the photo covers.
+const { photoFallbackCovers } = buildFixedTables(apiSettings.imageBaseUrl);
 
 const BAND_COLORS = ['transparent', 'rgba(0,0,0,0.7)', 'rgba(0,0,0,0.9)'] as const;
 
@@ -31,7 +36,9 @@ function CollectionCard<C extends CollectionSummary>({
 }: CollectionCardProps<C>) {
   const [imageLoading, setImageLoading] = useState(true);
   const [imageFailed, setImageFailed] = useState(false);
-  const cover = imageFailed ? fallbackCover(collection.id) : collection.coverImage;
+  const cover = imageFailed
+    ? fallbackCoverFor(collection.id ?? '', photoFallbackCovers)
+    : collection.coverImage;
 
   const handleError = () => {
     log.info('Failed to load image for collection:', collection.title);

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { Theme } from '../app/theme';
+import { Theme } from '../config/theme';
 
 type Props = {
   isFavorite: boolean;

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Photo, Video } from '../api/types';
-import { glyph } from './__testing__/glyph';
+import { glyph } from '../test/glyph';
 import VideoCard from './VideoCard';
 import WallpaperCard from './WallpaperCard';
 

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Photo, Video } from '../api/types';
-import { Theme } from '../app/theme';
+import { Theme } from '../config/theme';
 import FavoriteHeart from './FavoriteHeart';
 
 type Props<T extends Photo | Video> = {

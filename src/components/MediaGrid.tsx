@@ -10,7 +10,7 @@ import React, {
 import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MediaId, Photo, Video } from '../api/types';
-import { Theme } from '../app/theme';
+import { Theme } from '../config/theme';
 import { GridEmpty, GridFooter, gridCellStyle, gridContentStyle } from './grid';
 
 /** What every grid cell (`WallpaperCard`, `VideoCard`) takes. */

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Theme } from '../app/theme';
+import { Theme } from '../config/theme';
 
 type Props = {
   /** Receives the text on submit, unchanged, and the empty text on clear. */

@@ -3,9 +3,9 @@ import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Video } from '../api/types';
-import { Theme } from '../app/theme';
+import { Theme } from '../config/theme';
 import MediaCell from './MediaCell';
-import { videoCellUrl } from './mediaImages';
+import { videoCellUrl } from '../media/mediaUrls';
 
 export type VideoCardProps = {
   item?: Video | null;

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Photo } from '../api/types';
 import MediaCell from './MediaCell';
-import { photoCellUrl } from './mediaImages';
+import { photoCellUrl } from '../media/mediaUrls';
 
 export type WallpaperCardProps = {
   item?: Photo | null;

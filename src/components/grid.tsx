@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../app/theme';
+import { Theme } from '../config/theme';
 
 /**
  * The size of every grid cell, computed once from the window width at start. Three cells with

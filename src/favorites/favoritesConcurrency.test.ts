@@ -9,7 +9,7 @@ import {
   type FavoriteSource,
   type FavoritesStore,
 } from './index';
-import { resetFavoritesForTests } from './testing';
+import { resetFavoritesForTests } from '../test/resetFavorites';
 
 type Handle = RenderHookResult<FavoritesStore, unknown>;
 type StorageCall = { kind: 'read' | 'write'; finish(ok: boolean): void };

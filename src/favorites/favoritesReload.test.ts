@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { FAVORITES_STORAGE_KEY, useFavoritesStore } from './index';
-import { resetFavoritesForTests } from './testing';
+import { resetFavoritesForTests } from '../test/resetFavorites';
 
 const stored = [
   { id: 1, src: { portrait: 'a.jpg' }, addedAt: '2024-01-01T00:00:00.000Z' },

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 
 import * as clock from '../platform/clock';
 import { FAVORITES_STORAGE_KEY, useFavoritesStore, type FavoriteSource } from './index';
-import { resetFavoritesForTests } from './testing';
+import { resetFavoritesForTests } from '../test/resetFavorites';
 
 let info: jest.SpyInstance;
 let error: jest.SpyInstance;

@@ -1,2 +1,9 @@
-export { albumTitle, downloadImage, downloadVideo, saveToLibrary } from './mediaFiles';
-export type { SaveResult } from './mediaFiles';
+export {
+  albumTitle,
+  createMediaFiles,
+  downloadImage,
+  downloadVideo,
+  saveToLibrary,
+} from './mediaFiles';
+export type { MediaFiles, SaveResult } from './mediaFiles';
+export { MediaFilesProvider, useMediaFiles } from './MediaFilesContext';

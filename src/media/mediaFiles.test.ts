@@ -3,28 +3,16 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { downloadImage, downloadVideo, saveToLibrary } from '.';
 
-const docs = 'file:///data/app/documents/';
+jest.mock('expo-file-system/legacy', () => require('../../__mocks__/expoFileSystemLegacy'));
+jest.mock('expo-media-library/legacy', () => require('../../__mocks__/expoMediaLibraryLegacy'));
+
+const docs = 'file:///docs/';
 
 // A small in-memory disk behind expo-file-system's download, move and delete.
 const disk = new Map<string, string>();
 type Transfer = { url: string; path: string; finish(status?: number): void };
 let transfers: Transfer[] = [];
 let holdTransfers = false;
-
-jest.mock('expo-file-system/legacy', () => ({
-  documentDirectory: 'file:///data/app/documents/',
-  downloadAsync: jest.fn(),
-  moveAsync: jest.fn(),
-  deleteAsync: jest.fn(),
-}));
-
-jest.mock('expo-media-library/legacy', () => ({
-  requestPermissionsAsync: jest.fn(),
-  createAssetAsync: jest.fn(),
-  getAlbumsAsync: jest.fn(),
-  addAssetsToAlbumAsync: jest.fn(),
-  createAlbumAsync: jest.fn(),
-}));
 
 const fs = jest.mocked(FileSystem);
 const ml = jest.mocked(MediaLibrary);

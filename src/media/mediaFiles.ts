@@ -9,6 +9,13 @@ export const albumTitle = 'Quirdane';
 
 export type SaveResult = { success: true; asset: GalleryAsset; album: GalleryAlbum };
 
+/** Download and gallery saving, as the detail screens use them; tests may pass their own. */
+export type MediaFiles = {
+  downloadImage(sourceUrl: string, baseName: string): Promise<string>;
+  downloadVideo(sourceUrl: string, baseName: string): Promise<string>;
+  saveToLibrary(filePath: string): Promise<SaveResult>;
+};
+
 // A leftover part file is only clutter; the download's own failure is the one to report.
 async function discard(partPath: string): Promise<void> {
   await deviceFiles.remove(partPath).catch(() => undefined);
@@ -85,4 +92,8 @@ export async function saveToLibrary(filePath: string): Promise<SaveResult> {
     log.error('Error saving to library:', error);
     throw error;
   }
+}
+
+export function createMediaFiles(): MediaFiles {
+  return { downloadImage, downloadVideo, saveToLibrary };
 }

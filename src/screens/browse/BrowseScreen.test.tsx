@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 
 import type { CollectionSummary } from '../../api/types';
-import { MediaApiContext } from '../../app/mediaApiContext';
-import { resetFavoritesForTests } from '../../favorites/testing';
+import { MediaApiProvider } from '../../api/MediaApiContext';
+import { resetFavoritesForTests } from '../../test/resetFavorites';
 import * as clock from '../../platform/clock';
 import * as random from '../../platform/random';
-import ImageWallpapersScreen from '../ImageWallpapersScreen';
-import VideoWallpapersScreen from '../VideoWallpapersScreen';
-import { deferredApi } from './__testing__/deferredApi';
+import ImageWallpapersScreen from './ImageWallpapersScreen';
+import VideoWallpapersScreen from './VideoWallpapersScreen';
+import { deferredApi } from '../../test/deferredApi';
 
 const TIME = 1700000000007;
 
@@ -79,9 +79,9 @@ async function open(kind: Kind) {
   // The screens use nothing of the navigation handle but `navigate`.
   const Screen = kind.Screen as unknown as ComponentType<{ navigation: { navigate: jest.Mock } }>;
   await render(
-    <MediaApiContext.Provider value={fake.api}>
+    <MediaApiProvider api={fake.api}>
       <Screen navigation={{ navigate }} />
-    </MediaApiContext.Provider>,
+    </MediaApiProvider>,
   );
   return { ...fake, navigate };
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Photo, Video } from '../../api/types';
-import { Theme } from '../../app/theme';
+import { Theme } from '../../config/theme';
 import { GridError } from '../../components/grid';
 import MediaGrid from '../../components/MediaGrid';
 import SearchHeader from '../../components/SearchHeader';

@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StripCollection } from '../../api/types';
-import { Theme } from '../../app/theme';
+import { Theme } from '../../config/theme';
 import CollectionCard from '../../components/CollectionCard';
 
 type Props = {

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import type { Photo, StripCollection, Video } from '../../api/types';
-import { useMediaApi } from '../../app/mediaApiContext';
+import { useMediaApi } from '../../api/MediaApiContext';
 import { useFavoritesStore } from '../../favorites';
-import { useCollectionStrip } from '../useCollectionStrip';
-import { usePagedGrid } from '../usePagedGrid';
+import { useCollectionStrip } from './useCollectionStrip';
+import { usePagedGrid } from '../paging/usePagedGrid';
 import type { BrowseKind } from './browseKinds';
 import { collectionParam } from './stripEntries';
 

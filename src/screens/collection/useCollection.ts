@@ -1,7 +1,7 @@
 import type { CollectionSummary, Photo, Video } from '../../api/types';
-import { useMediaApi } from '../../app/mediaApiContext';
+import { useMediaApi } from '../../api/MediaApiContext';
 import { useFavoritesStore } from '../../favorites';
-import { usePagedGrid } from '../usePagedGrid';
+import { usePagedGrid } from '../paging/usePagedGrid';
 import { collectionItemKey, type CollectionKind } from './collectionKind';
 
 /** A collection screen's grid: the shared paging over a search for the collection's query. */

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '../../app/theme';
+import { Theme } from '../../config/theme';
 
 // The window width is read once at start (Theme) and kept, so the box never resizes.
 const boxWidth = Theme.windowWidth * 0.7;

@@ -1,11 +1,11 @@
 import type { MediaId, Photo, Video } from '../../api/types';
-import { downloadImage, downloadVideo } from '../../media';
+import type { MediaFiles } from '../../media';
 import { log } from '../../platform/log';
 import type { ShareOptions } from '../../platform/share';
 
 /** What the photo and video detail screens do differently. */
 export type DetailKind<Item> = {
-  download(sourceUrl: string, baseName: string): Promise<string>;
+  download(files: MediaFiles, sourceUrl: string, baseName: string): Promise<string>;
   baseName(id: MediaId): string;
   savedMessage: string;
   downloadFailedMessage: string;
@@ -22,7 +22,7 @@ export function jsonPreview(record: object): string {
 }
 
 export const photoDetail: DetailKind<Photo> = {
-  download: downloadImage,
+  download: (files, sourceUrl, baseName) => files.downloadImage(sourceUrl, baseName),
   baseName: (id) => `wallpaper_${String(id)}`,
   savedMessage: 'Wallpaper saved to your gallery!',
   downloadFailedMessage: 'Failed to download wallpaper. Please try again later.',
@@ -35,7 +35,7 @@ export const photoDetail: DetailKind<Photo> = {
 };
 
 export const videoDetail: DetailKind<Video> = {
-  download: downloadVideo,
+  download: (files, sourceUrl, baseName) => files.downloadVideo(sourceUrl, baseName),
   baseName: (id) => `video_${String(id)}`,
   savedMessage: 'Video saved to your gallery!',
   downloadFailedMessage: 'Failed to download video. Please try again later.',

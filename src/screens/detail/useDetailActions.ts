@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Photo, Video } from '../../api/types';
 import { useFavoritesStore } from '../../favorites';
-import { saveToLibrary } from '../../media';
+import { useMediaFiles } from '../../media';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { shareSheet } from '../../platform/share';
@@ -17,6 +17,7 @@ export function useDetailActions<Item extends Photo | Video>(
   sourceUrl: string | undefined,
 ) {
   const favorites = useFavoritesStore();
+  const files = useMediaFiles();
   const [downloading, setDownloading] = useState(false);
   // The flag reaches the button only at the next draw; the ref stops a second quick tap at once.
   const downloadRunning = useRef(false);
@@ -30,8 +31,8 @@ export function useDetailActions<Item extends Photo | Video>(
     downloadRunning.current = true;
     setDownloading(true);
     try {
-      const path = await kind.download(url, baseName);
-      await saveToLibrary(path);
+      const path = await kind.download(files, url, baseName);
+      await files.saveToLibrary(path);
       showAlert('Success', kind.savedMessage, ok);
     } catch {
       // MediaFiles has logged the cause; the user sees the screen's own text.
@@ -40,11 +41,11 @@ export function useDetailActions<Item extends Photo | Video>(
       downloadRunning.current = false;
       setDownloading(false);
     }
-  }, [kind, url, baseName]);
+  }, [kind, files, url, baseName]);
 
   const handleShare = useCallback(async () => {
     try {
-      const path = await kind.download(url, baseName);
+      const path = await kind.download(files, url, baseName);
       if (!(await shareSheet.isAvailable())) {
         showAlert('Sharing not available', 'Sharing is not available on this device');
         return;
@@ -54,7 +55,7 @@ export function useDetailActions<Item extends Photo | Video>(
       log.info('Share error:', error);
       showAlert('Error', kind.shareFailedMessage, ok);
     }
-  }, [kind, url, baseName]);
+  }, [kind, files, url, baseName]);
 
   const { isFavorite, toggleFavorite } = favorites;
   const favorite = isFavorite(item.id);

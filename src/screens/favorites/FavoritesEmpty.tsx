@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../app/theme';
+import { Theme } from '../../config/theme';
 import type { Segment } from './useFavoritesScreen';
 
 const texts: Record<Segment, { message: string; button: string }> = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../app/theme';
+import { Theme } from '../../config/theme';
 import type { Segment } from './useFavoritesScreen';
 
 const segments: readonly { value: Segment; label: string }[] = [

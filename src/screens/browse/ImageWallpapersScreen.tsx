@@ -1,0 +1,18 @@
+import React, { useCallback } from 'react';
+
+import type { Photo, StripCollection } from '../../api/types';
+import type { ImageListProps } from '../../navigation/routes';
+import BrowseScreen from './BrowseScreen';
+import { imageBrowse } from './browseKinds';
+
+export default function ImageWallpapersScreen({ navigation }: ImageListProps) {
+  const openItem = useCallback(
+    (wallpaper: Photo) => navigation.navigate('ImageDetail', { wallpaper }),
+    [navigation],
+  );
+  const openCollection = useCallback(
+    (collection: StripCollection) => navigation.navigate('Collection', { collection }),
+    [navigation],
+  );
+  return <BrowseScreen kind={imageBrowse} openItem={openItem} openCollection={openCollection} />;
+}

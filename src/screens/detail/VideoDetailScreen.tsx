@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { VideoDetailProps } from '../../navigation/routes';
+import { Theme } from '../../config/theme';
+import { VideoPlayerView } from '../../platform/videoPlayer';
+import DetailFrame from './DetailFrame';
+import { videoDetail } from './detailKinds';
+import { posterUrlOf, videoNameOf, videoUrlOf } from '../../media/mediaUrls';
+import { useDetailActions } from './useDetailActions';
+import { useVideoPlayback } from './useVideoPlayback';
+
+export default function VideoDetailScreen({ navigation, route }: VideoDetailProps) {
+  const { video } = route.params;
+  const videoUrl = videoUrlOf(video);
+  const actions = useDetailActions(videoDetail, video, videoUrl);
+  const playback = useVideoPlayback();
+  const handleGoBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <DetailFrame
+      name={videoNameOf(video)}
+      favorite={actions.favorite}
+      downloading={actions.downloading}
+      boxTestID="detail-video"
+      onGoBack={handleGoBack}
+      onShare={actions.handleShare}
+      onDownload={actions.handleDownload}
+      onToggleFavorite={actions.handleToggleFavorite}
+    >
+      <VideoPlayerView
+        source={videoUrl}
+        posterUrl={posterUrlOf(video)}
+        style={StyleSheet.absoluteFill}
+        onPlayer={playback.handlePlayer}
+        onPlayingChange={playback.handlePlayingChange}
+      />
+      <Pressable
+        style={styles.tapLayer}
+        onPress={playback.handleTogglePlayback}
+        accessibilityRole="button"
+        accessibilityLabel={playback.playing ? 'Pause video' : 'Play video'}
+      >
+        {playback.playing ? null : (
+          <View style={styles.playMark} testID="play-mark">
+            <Ionicons name="play" size={32} color={Theme.colors.foreground} />
+          </View>
+        )}
+      </Pressable>
+    </DetailFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tapLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  playMark: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.2)',
+  },
+});

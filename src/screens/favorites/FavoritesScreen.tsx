@@ -1,0 +1,94 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Photo, Video } from '../../api/types';
+import type { FavoritesListProps } from '../../navigation/routes';
+import { Theme } from '../../config/theme';
+import { GridError } from '../../components/grid';
+import MediaGrid from '../../components/MediaGrid';
+import VideoCard from '../../components/VideoCard';
+import WallpaperCard from '../../components/WallpaperCard';
+import FavoritesEmpty from './FavoritesEmpty';
+import { cellKeys } from './cellKeys';
+import FavoritesHeader from './FavoritesHeader';
+import SegmentStrip from './SegmentStrip';
+import { useFavoritesScreen, type Segment } from './useFavoritesScreen';
+
+export default function FavoritesScreen({ navigation }: FavoritesListProps) {
+  const insets = useSafeAreaInsets();
+  const {
+    store,
+    selectedSegment,
+    setSelectedSegment,
+    imageFavorites,
+    videoFavorites,
+    refreshIndicatorVisible,
+    handleRefresh,
+  } = useFavoritesScreen();
+  const { favorites, error, toggleFavorite, isFavorite } = store;
+
+  const openImage = useCallback(
+    (wallpaper: Photo) => navigation.navigate('ImageDetail', { wallpaper }),
+    [navigation],
+  );
+  const openVideo = useCallback(
+    (video: Video) => navigation.navigate('VideoDetail', { video }),
+    [navigation],
+  );
+  // A tab route: the browse tab comes back with its stack as the user left it.
+  const handleExplore = useCallback(
+    (segment: Segment) =>
+      navigation.navigate(segment === 'images' ? 'ImageWallpapers' : 'VideoWallpapers'),
+    [navigation],
+  );
+
+  const empty = useMemo(
+    () => <FavoritesEmpty segment={selectedSegment} onExplore={handleExplore} />,
+    [selectedSegment, handleExplore],
+  );
+
+  const images = selectedSegment === 'images';
+  const shown = images ? imageFavorites : videoFavorites;
+  const keys = useMemo(() => cellKeys(images ? 'image' : 'video', shown), [images, shown]);
+  const keyExtractor = useCallback(
+    (_item: Photo | Video, index: number) => keys[index] ?? '',
+    [keys],
+  );
+  const gridProps = {
+    testID: 'favorites-grid',
+    refreshTestID: 'favorites-refresh',
+    items: shown,
+    keyExtractor,
+    isFavorite,
+    onFavorite: toggleFavorite,
+    empty,
+    refreshing: refreshIndicatorVisible,
+    onRefresh: handleRefresh,
+  };
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <StatusBar style="light" />
+      <FavoritesHeader
+        total={favorites.length}
+        images={imageFavorites.length}
+        videos={videoFavorites.length}
+      />
+      <SegmentStrip selected={selectedSegment} onSelect={setSelectedSegment} />
+      {error !== null ? (
+        <GridError text={error} />
+      ) : images ? (
+        // Keyed by segment: each grid is its own view and opens at its top.
+        <MediaGrid<Photo> key="images" {...gridProps} Cell={WallpaperCard} onOpen={openImage} />
+      ) : (
+        <MediaGrid<Video> key="videos" {...gridProps} Cell={VideoCard} onOpen={openVideo} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+});
