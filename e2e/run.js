@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 'use strict';
 
 /**
@@ -16,6 +17,11 @@ const { ROOT, STANDIN_API_KEY, buildWeb } = require('../tools/standin/webBuild')
 const BUILD_DIR = path.join(ROOT, 'e2e-artifacts', 'web');
 const RESULTS_DIR = path.join(ROOT, 'e2e-artifacts', 'results');
 
+/**
+ * @param {string} origin
+ * @param {readonly string[]} args passed on to `playwright test`
+ * @returns {Promise<number>} its exit code
+ */
 function runPlaywright(origin, args) {
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', ...args], {

@@ -1,8 +1,23 @@
+// @ts-check
 'use strict';
 
 /**
  * The service's JSON endpoints over the generated catalogue. Each handler returns the status and
  * body to send; the server adds authentication, rate-limit headers, CORS and the request log.
+ */
+
+/** @import { Catalogue, Collection, Photo, Video } from './catalogue' */
+
+/**
+ * @typedef {object} ApiAnswer
+ * @property {number} status
+ * @property {unknown} body the JSON to send
+ */
+
+/**
+ * @typedef {object} PageLinks
+ * @property {string} [next_page]
+ * @property {string} [prev_page]
  */
 
 const { searchItems } = require('./catalogue');
@@ -12,15 +27,25 @@ const { normalisePath } = require('./sessions');
 const DEFAULT_PER_PAGE = 15;
 const MAX_PER_PAGE = 80;
 
+/**
+ * @param {number} status
+ * @param {string} code
+ * @returns {ApiAnswer}
+ */
 function error(status, code) {
   return { status, body: { status, code } };
 }
 
+/**
+ * @param {string | null} value
+ * @param {number} fallback
+ */
 function positiveInt(value, fallback) {
   const number = Number(value);
   return Number.isInteger(number) && number >= 1 ? number : fallback;
 }
 
+/** @param {URLSearchParams} params */
 function pageParams(params) {
   return {
     page: positiveInt(params.get('page'), 1),
@@ -28,7 +53,14 @@ function pageParams(params) {
   };
 }
 
-/** A link to another page of the same list, in the service's form ("…/curated/?page=2&…"). */
+/**
+ * A link to another page of the same list, in the service's form ("…/curated/?page=2&…").
+ * @param {string} origin
+ * @param {string} path
+ * @param {URLSearchParams} params
+ * @param {number} page
+ * @param {number} perPage
+ */
 function pageLink(origin, path, params, page, perPage) {
   const query = [`page=${page}`, `per_page=${perPage}`];
   for (const [key, value] of params) {
@@ -42,11 +74,17 @@ function pageLink(origin, path, params, page, perPage) {
 /**
  * One page of a list. `next_page` and `prev_page` appear only where that page has items;
  * past the last page the list is empty.
+ * @template T
+ * @param {readonly T[]} items
+ * @param {URLSearchParams} params
+ * @param {string} origin
+ * @param {string} path
  */
 function paged(items, params, origin, path) {
   const { page, perPage } = pageParams(params);
   const lastPage = Math.ceil(items.length / perPage);
   const slice = items.slice((page - 1) * perPage, page * perPage);
+  /** @type {PageLinks} */
   const links = {};
   if (page < lastPage) links.next_page = pageLink(origin, path, params, page + 1, perPage);
   if (page > 1 && page - 1 <= lastPage) {
@@ -55,6 +93,11 @@ function paged(items, params, origin, path) {
   return { page, perPage, slice, total: items.length, links };
 }
 
+/**
+ * @template {{ width: number, height: number }} T
+ * @param {readonly T[]} items
+ * @param {string | null} orientation
+ */
 function byOrientation(items, orientation) {
   switch (orientation) {
     case 'portrait':
@@ -68,6 +111,13 @@ function byOrientation(items, orientation) {
   }
 }
 
+/**
+ * @param {readonly Photo[]} items
+ * @param {URLSearchParams} params
+ * @param {string} origin
+ * @param {string} path
+ * @returns {ApiAnswer}
+ */
 function photoList(items, params, origin, path) {
   const result = paged(items, params, origin, path);
   return {
@@ -82,6 +132,14 @@ function photoList(items, params, origin, path) {
   };
 }
 
+/**
+ * @param {readonly Video[]} items
+ * @param {URLSearchParams} params
+ * @param {string} origin
+ * @param {string} path
+ * @param {string} pageUrl the list's page on the service's website
+ * @returns {ApiAnswer}
+ */
 function videoList(items, params, origin, path, pageUrl) {
   const result = paged(items, params, origin, path);
   return {
@@ -97,6 +155,10 @@ function videoList(items, params, origin, path, pageUrl) {
   };
 }
 
+/**
+ * @param {readonly Video[]} videos
+ * @param {URLSearchParams} params
+ */
 function popularFilter(videos, params) {
   const minWidth = Number(params.get('min_width')) || 0;
   const minHeight = Number(params.get('min_height')) || 0;
@@ -111,6 +173,13 @@ function popularFilter(videos, params) {
   );
 }
 
+/**
+ * @param {Collection} collection
+ * @param {URLSearchParams} params
+ * @param {string} origin
+ * @param {string} path
+ * @returns {ApiAnswer}
+ */
 function collectionMedia(collection, params, origin, path) {
   const type = params.get('type');
   let items = collection.media;
@@ -131,6 +200,7 @@ function collectionMedia(collection, params, origin, path) {
   };
 }
 
+/** @param {string} text */
 function safeDecode(text) {
   try {
     return decodeURIComponent(text);
@@ -139,15 +209,18 @@ function safeDecode(text) {
   }
 }
 
-/** True for the paths the service itself answers (the rest are media or the web build). */
+/**
+ * True for the paths the service itself answers (the rest are media or the web build).
+ * @param {string} pathname
+ */
 function isApiPath(pathname) {
   return pathname.startsWith('/v1/') || /^\/videos\/(popular|search|videos)(\/|$)/.test(pathname);
 }
 
 /**
  * @param {URL} url
- * @param {ReturnType<typeof import('./catalogue').buildCatalogue>} catalogue
- * @returns {{status: number, body: unknown}}
+ * @param {Catalogue} catalogue
+ * @returns {ApiAnswer}
  */
 function handleApi(url, catalogue) {
   const origin = url.origin;
@@ -159,20 +232,19 @@ function handleApi(url, catalogue) {
   if (path === '/v1/search' || path === '/videos/search') {
     const query = params.get('query');
     if (query === null) return error(400, 'Bad Request');
-    const isPhotos = path === '/v1/search';
-    const found = byOrientation(
-      searchItems(isPhotos ? catalogue.photos : catalogue.videos, query),
-      params.get('orientation'),
+    const orientation = params.get('orientation');
+    if (path === '/v1/search') {
+      const found = byOrientation(searchItems(catalogue.photos, query), orientation);
+      return photoList(found, params, origin, path);
+    }
+    const found = byOrientation(searchItems(catalogue.videos, query), orientation);
+    return videoList(
+      found,
+      params,
+      origin,
+      path,
+      `https://www.pexels.com/search/videos/${encodeURIComponent(query)}/`,
     );
-    return isPhotos
-      ? photoList(found, params, origin, path)
-      : videoList(
-          found,
-          params,
-          origin,
-          path,
-          `https://www.pexels.com/search/videos/${encodeURIComponent(query)}/`,
-        );
   }
 
   if (path === '/videos/popular') {

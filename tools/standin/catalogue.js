@@ -1,3 +1,4 @@
+// @ts-check
 'use strict';
 
 /**
@@ -5,13 +6,76 @@
  * machine) sees the same photos, videos and collections in the same order.
  */
 
+/** @import { Random } from './random' */
+
 const { createRandom } = require('./random');
+
+/**
+ * @typedef {object} Person
+ * @property {string} name
+ * @property {number} id
+ * @property {string} slug
+ */
+
+/**
+ * @typedef {object} Photo
+ * @property {'photo'} kind
+ * @property {number} id
+ * @property {number} width
+ * @property {number} height
+ * @property {Person} person
+ * @property {string} avgColor "#RRGGBB"
+ * @property {string} alt
+ * @property {string} slug
+ * @property {string[]} words what a search matches against
+ */
+
+/**
+ * @typedef {object} Video
+ * @property {'video'} kind
+ * @property {number} id
+ * @property {number} width
+ * @property {number} height
+ * @property {Person} person
+ * @property {number} duration seconds
+ * @property {number} fps
+ * @property {boolean} hasHls
+ * @property {number} firstFileId id of the first of its files; the others follow
+ * @property {number} firstPictureId id of the first of its preview pictures; the others follow
+ * @property {string} slug
+ * @property {string[]} words what a search matches against
+ */
+
+/** @typedef {Photo | Video} MediaItem */
+
+/**
+ * @typedef {object} Collection
+ * @property {string} id
+ * @property {string} title
+ * @property {string | null} description
+ * @property {MediaItem[]} media photos first, then videos
+ */
+
+/**
+ * @typedef {object} Catalogue
+ * @property {Photo[]} photos
+ * @property {Video[]} videos
+ * @property {Collection[]} collections
+ * @property {Map<number, Photo>} photoById
+ * @property {Map<number, Video>} videoById
+ * @property {Map<string, Collection>} collectionById
+ */
 
 const PHOTO_COUNT = 640;
 const VIDEO_COUNT = 100;
 
-/** Sizes with their weights: most are tall, but some are portrait yet below the app's cut. */
-const PHOTO_SIZES = /** @type {const} */ ([
+/** @typedef {[[width: number, height: number], weight: number]} WeightedSize */
+
+/**
+ * Sizes with their weights: most are tall, but some are portrait yet below the app's cut.
+ * @type {WeightedSize[]}
+ */
+const PHOTO_SIZES = [
   [[4000, 6000], 22], // 1.5
   [[3000, 4500], 12],
   [[2160, 3840], 12], // 1.78
@@ -22,9 +86,10 @@ const PHOTO_SIZES = /** @type {const} */ ([
   [[3000, 3000], 10],
   [[6000, 4000], 14],
   [[1920, 1080], 8],
-]);
+];
 
-const VIDEO_SIZES = /** @type {const} */ ([
+/** @type {WeightedSize[]} */
+const VIDEO_SIZES = [
   [[1080, 1920], 30], // 1.78
   [[2160, 3840], 15],
   [[720, 1280], 10],
@@ -33,7 +98,7 @@ const VIDEO_SIZES = /** @type {const} */ ([
   [[1080, 1080], 8],
   [[1920, 1080], 14],
   [[3840, 2160], 8],
-]);
+];
 
 const PHOTOGRAPHERS = [
   'Joey Farina',
@@ -176,7 +241,10 @@ const COLLECTIONS = /** @type {const} */ ([
   ['tk1yo06', '東京', '東京', 'photos'],
 ]);
 
-/** Lower-cased words of a text, split on anything that is not a letter or a digit. */
+/**
+ * Lower-cased words of a text, split on anything that is not a letter or a digit.
+ * @param {string} text
+ */
 function wordsOf(text) {
   return text
     .toLowerCase()
@@ -184,7 +252,11 @@ function wordsOf(text) {
     .filter((word) => word.length > 0);
 }
 
-/** A query word matches an item word that starts with it, or of which it is the plural. */
+/**
+ * A query word matches an item word that starts with it, or of which it is the plural.
+ * @param {string} itemWord
+ * @param {string} queryWord
+ */
 function wordMatches(itemWord, queryWord) {
   return (
     itemWord.startsWith(queryWord) ||
@@ -192,29 +264,46 @@ function wordMatches(itemWord, queryWord) {
   );
 }
 
-/** How many of the query words the item matches. */
+/**
+ * How many of the query words the item matches.
+ * @param {readonly string[]} itemWords
+ * @param {readonly string[]} queryWords
+ */
 function matchScore(itemWords, queryWords) {
   return queryWords.filter((query) => itemWords.some((word) => wordMatches(word, query))).length;
 }
 
+/** @param {string} text */
 function slugOf(text) {
   return wordsOf(text).join('-');
 }
 
+/** @param {string} text */
 function capitalise(text) {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/** @param {Random} random */
 function hexColour(random) {
   const channel = () => random.int(24, 200).toString(16).padStart(2, '0').toUpperCase();
   return `#${channel()}${channel()}${channel()}`;
 }
 
+/**
+ * @param {string} name
+ * @param {number} index
+ * @returns {Person}
+ */
 function makePhotographer(name, index) {
   return { name, id: 680000 + index * 7919, slug: slugOf(name) || `user${index}` };
 }
 
+/**
+ * @param {Random} random
+ * @param {readonly Person[]} people
+ */
 function buildPhotos(random, people) {
+  /** @type {Photo[]} */
   const photos = [];
   let id = 2000000;
   for (let index = 0; index < PHOTO_COUNT; index += 1) {
@@ -242,7 +331,12 @@ function buildPhotos(random, people) {
   return photos;
 }
 
+/**
+ * @param {Random} random
+ * @param {readonly Person[]} people
+ */
 function buildVideos(random, people) {
+  /** @type {Video[]} */
   const videos = [];
   let id = 3000000;
   let fileId = 120000;
@@ -282,6 +376,10 @@ function buildVideos(random, people) {
 /**
  * Items matching any word of the query, those matching more words first, otherwise in
  * catalogue order, much as a search engine ranks them.
+ * @template {{ words: readonly string[] }} T
+ * @param {readonly T[]} items
+ * @param {string} query
+ * @returns {T[]}
  */
 function searchItems(items, query) {
   const queryWords = wordsOf(query);
@@ -292,6 +390,11 @@ function searchItems(items, query) {
     .map((entry) => entry.item);
 }
 
+/**
+ * @param {readonly Photo[]} photos
+ * @param {readonly Video[]} videos
+ * @returns {Collection[]}
+ */
 function buildCollections(photos, videos) {
   return COLLECTIONS.map(([id, title, match, kinds], index) => {
     const withPhotos = kinds === 'both' || kinds === 'photos';
@@ -307,6 +410,7 @@ function buildCollections(photos, videos) {
   });
 }
 
+/** @returns {Catalogue} */
 function buildCatalogue() {
   const random = createRandom(20240611);
   const people = PHOTOGRAPHERS.map(makePhotographer);

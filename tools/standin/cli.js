@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 'use strict';
 
 /**
@@ -9,12 +10,18 @@
 
 const path = require('node:path');
 
+/** @import { Standin } from './server' */
+
 const { createStandin } = require('./server');
 
 const DEFAULT_PORT = 8787;
 
-/** Reads "--name value" pairs and bare "--flag"s. */
+/**
+ * Reads "--name value" pairs and bare "--flag"s.
+ * @param {readonly string[]} argv
+ */
 function parseArgs(argv) {
+  /** @type {Record<string, string | true>} */
   const args = {};
   for (let index = 0; index < argv.length; index += 1) {
     const arg = /** @type {string} */ (argv[index]);
@@ -30,13 +37,18 @@ function parseArgs(argv) {
   return args;
 }
 
+/** @param {string | number | boolean} value */
 function portFrom(value) {
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port "${value}"`);
   return port;
 }
 
-/** Stops the stand-in on Ctrl-C or a plain kill, then runs `after` if given. */
+/**
+ * Stops the stand-in on Ctrl-C or a plain kill, then runs `after` if given.
+ * @param {Pick<Standin, 'close'>} standin
+ * @param {() => void} [after]
+ */
 function closeOnSignal(standin, after) {
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.once(signal, () => {

@@ -1,3 +1,4 @@
+// @ts-check
 'use strict';
 
 const { Buffer } = require('node:buffer');
@@ -7,15 +8,32 @@ const { Buffer } = require('node:buffer');
  * logged, and act on the caller's session only.
  */
 
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
+/** @import { Catalogue } from './catalogue' */
+/** @import { Fault, FaultKind, LatencyRule, Sessions } from './sessions' */
+
+/**
+ * @typedef {object} ControlContext
+ * @property {Sessions} sessions
+ * @property {Catalogue} catalogue
+ * @property {string} sessionName the session the request's header names
+ */
+
 const { collectionRecord } = require('./records');
 const { matchesPath } = require('./sessions');
 
 const CONTROL_PREFIX = '/__standin/';
+/** @type {readonly FaultKind[]} */
 const FAULT_KINDS = ['status', 'broken-body', 'drop'];
 const BODY_LIMIT = 64 * 1024;
 
 class BadRequest extends Error {}
 
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {unknown} [body] none for an empty answer
+ */
 function reply(res, status, body) {
   if (body === undefined) {
     res.writeHead(status);
@@ -31,11 +49,16 @@ function reply(res, status, body) {
   res.end(data);
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @returns {Promise<Record<string, unknown>>}
+ */
 function readJson(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
       if (size > BODY_LIMIT) reject(new BadRequest('body too large'));
       else chunks.push(chunk);
@@ -58,6 +81,23 @@ function readJson(req) {
   });
 }
 
+/**
+ * @param {unknown} value
+ * @returns {value is FaultKind}
+ */
+function isFaultKind(value) {
+  return FAULT_KINDS.some((kind) => kind === value);
+}
+
+/**
+ * @param {unknown} value
+ * @returns {value is number}
+ */
+function isWholeNumber(value) {
+  return Number.isInteger(value);
+}
+
+/** @param {unknown} value */
 function requirePath(value) {
   if (typeof value !== 'string' || !value.startsWith('/')) {
     throw new BadRequest('"path" must be a path starting with "/"');
@@ -65,25 +105,37 @@ function requirePath(value) {
   return value;
 }
 
+/**
+ * @param {Record<string, unknown>} body
+ * @returns {Fault}
+ */
 function parseFault(body) {
   const kind = body.kind ?? 'status';
-  if (!FAULT_KINDS.includes(kind)) throw new BadRequest(`"kind" must be one of ${FAULT_KINDS}`);
+  if (!isFaultKind(kind)) throw new BadRequest(`"kind" must be one of ${FAULT_KINDS}`);
   const count = body.count ?? 1;
-  if (!Number.isInteger(count) || count < 1)
+  if (!isWholeNumber(count) || count < 1)
     throw new BadRequest('"count" must be a whole number ≥ 1');
   const status = body.status ?? 500;
-  if (!Number.isInteger(status) || status < 200 || status > 599) {
+  if (!isWholeNumber(status) || status < 200 || status > 599) {
     throw new BadRequest('"status" must be an HTTP status code');
   }
   if (body.body !== undefined && typeof body.body !== 'string') {
     throw new BadRequest('"body" must be a text');
   }
-  const fault = { path: requirePath(body.path), kind, count, remaining: count };
-  if (kind === 'status') fault.status = status;
+  const path = requirePath(body.path);
+  /** @type {Fault} */
+  const fault =
+    kind === 'status'
+      ? { path, kind, count, remaining: count, status }
+      : { path, kind, count, remaining: count };
   if (body.body !== undefined) fault.body = body.body;
   return fault;
 }
 
+/**
+ * @param {Record<string, unknown>} body
+ * @returns {LatencyRule}
+ */
 function parseLatency(body) {
   const ms = body.ms;
   if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 60000) {
@@ -92,6 +144,7 @@ function parseLatency(body) {
   return body.path === undefined ? { ms } : { ms, path: requirePath(body.path) };
 }
 
+/** @param {Catalogue} catalogue */
 function catalogueSummary(catalogue) {
   return {
     photos: catalogue.photos.map((photo) => ({
@@ -109,10 +162,10 @@ function catalogueSummary(catalogue) {
 }
 
 /**
- * @param {import('node:http').IncomingMessage} req
- * @param {import('node:http').ServerResponse} res
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
  * @param {URL} url
- * @param {{ sessions: ReturnType<typeof import('./sessions').createSessions>, catalogue: any, sessionName: string }} context
+ * @param {ControlContext} context
  */
 async function handleControl(req, res, url, context) {
   const name = url.searchParams.get('session') ?? context.sessionName;

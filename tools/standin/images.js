@@ -1,3 +1,4 @@
+// @ts-check
 'use strict';
 
 const { Buffer } = require('node:buffer');
@@ -11,6 +12,17 @@ const { Buffer } = require('node:buffer');
 const jpeg = require('jpeg-js');
 
 const { hashText } = require('./random');
+
+/**
+ * What a picture is drawn from: a catalogue item, or just an id and a shape.
+ * @typedef {object} ImageItem
+ * @property {number} id
+ * @property {number} width
+ * @property {number} height
+ * @property {string} [avgColor] "#RRGGBB"
+ */
+
+/** @typedef {[red: number, green: number, blue: number]} Rgb */
 
 const MAX_SIDE = 480;
 const CACHE_LIMIT = 1500;
@@ -29,23 +41,36 @@ const DIGITS = [
   [7, 5, 7, 1, 7],
 ];
 
+/** @type {Map<string, Buffer>} */
 const cache = new Map();
 
+/**
+ * @param {string | undefined} hex
+ * @returns {Rgb | null}
+ */
 function parseColour(hex) {
   const match = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex ?? '');
   if (!match) return null;
-  return [1, 2, 3].map((group) => parseInt(/** @type {string} */ (match[group]), 16));
+  return /** @type {Rgb} */ (
+    [1, 2, 3].map((group) => parseInt(/** @type {string} */ (match[group]), 16))
+  );
 }
 
+/**
+ * @param {number} value
+ * @returns {Rgb}
+ */
 function colourFromNumber(value) {
   const hash = hashText(String(value));
-  return [hash & 0xff, (hash >>> 8) & 0xff, (hash >>> 16) & 0xff].map((c) => 40 + (c % 160));
+  return /** @type {Rgb} */ (
+    [hash & 0xff, (hash >>> 8) & 0xff, (hash >>> 16) & 0xff].map((c) => 40 + (c % 160))
+  );
 }
 
 /**
  * The pixel size of a rendition: the requested box (times dpr), or the requested side with the
  * item's own aspect ratio, or the item's own size; then fitted into MAX_SIDE.
- * @param {{width: number, height: number}} item
+ * @param {{ width: number, height: number }} item
  * @param {URLSearchParams} params
  */
 function renditionSize(item, params) {
@@ -72,6 +97,13 @@ function renditionSize(item, params) {
   };
 }
 
+/**
+ * Writes `text` (digits) in white across the middle of an RGBA picture.
+ * @param {Buffer} data
+ * @param {number} width
+ * @param {number} height
+ * @param {string} text
+ */
 function drawLabel(data, width, height, text) {
   // Half the width, so the id stays readable when a grid cell crops the picture.
   const cell = Math.max(1, Math.floor(Math.min(width / (text.length * 8), height / 16)));
@@ -99,6 +131,13 @@ function drawLabel(data, width, height, text) {
   }
 }
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {Rgb} colour
+ * @param {string} label
+ * @returns {Buffer}
+ */
 function drawJpeg(width, height, colour, label) {
   const data = Buffer.alloc(width * height * 4);
   const [r, g, b] = colour;
@@ -120,7 +159,7 @@ function drawJpeg(width, height, colour, label) {
 /**
  * A JPEG for one image address. `variant` tells apart several pictures of one item (a video's
  * poster and its preview frames) by colour; all of them show the item's id.
- * @param {{id: number, width: number, height: number, avgColor?: string}} item
+ * @param {ImageItem} item
  * @param {URLSearchParams} params
  * @param {number} [variant]
  * @returns {Buffer}
@@ -133,7 +172,8 @@ function renderImage(item, params, variant = 0) {
   const colour =
     (variant === 0 ? parseColour(item.avgColor) : null) ?? colourFromNumber(item.id * 31 + variant);
   const image = drawJpeg(width, height, colour, String(item.id));
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value);
+  // A full cache has a first key.
+  if (cache.size >= CACHE_LIMIT) cache.delete(/** @type {string} */ (cache.keys().next().value));
   cache.set(key, image);
   return image;
 }

@@ -1,3 +1,4 @@
+// @ts-check
 'use strict';
 /* global __dirname */
 
@@ -10,6 +11,10 @@ const { Buffer } = require('node:buffer');
  *   /videos/{id}/pictures/preview-{n}.jpg              video preview frames
  *   /video-files/{id}/{id}-{quality}_{w}_{h}_{fps}fps.mp4   video files, with Range support
  */
+
+/** @import { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http' */
+/** @import { Catalogue } from './catalogue' */
+/** @import { ImageItem } from './images' */
 
 const fs = require('node:fs');
 const path = require('node:path');
@@ -24,6 +29,7 @@ const LANDSCAPE_FILE = 'landscape.mp4';
 /** @type {Map<string, Buffer>} */
 const videoFiles = new Map();
 
+/** @param {string} name */
 function videoFile(name) {
   let data = videoFiles.get(name);
   if (!data) {
@@ -33,12 +39,15 @@ function videoFile(name) {
   return data;
 }
 
+/** @param {string} pathname */
 function isMediaPath(pathname) {
   return /^\/(photos|videos|video-files)\/\d+\//.test(pathname);
 }
 
 /**
  * Parses a single "bytes=" range against a length.
+ * @param {string | undefined} header
+ * @param {number} length
  * @returns {{start: number, end: number} | null | 'unsatisfiable'}
  */
 function parseRange(header, length) {
@@ -59,11 +68,23 @@ function parseRange(header, length) {
   return { start, end };
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {OutgoingHttpHeaders} headers
+ * @param {Buffer} data the body, left out for HEAD
+ */
 function sendBuffer(req, res, status, headers, data) {
   res.writeHead(status, { 'Content-Length': data.length, ...headers });
   res.end(req.method === 'HEAD' ? undefined : data);
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {Buffer} data
+ */
 function sendVideo(req, res, data) {
   const base = {
     'Content-Type': 'video/mp4',
@@ -92,6 +113,13 @@ function sendVideo(req, res, data) {
   }
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {ImageItem} item
+ * @param {URLSearchParams} params
+ * @param {number} [variant]
+ */
 function sendJpeg(req, res, item, params, variant = 0) {
   sendBuffer(
     req,
@@ -102,6 +130,10 @@ function sendJpeg(req, res, item, params, variant = 0) {
   );
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ */
 function notFound(req, res) {
   sendBuffer(
     req,
@@ -115,10 +147,10 @@ function notFound(req, res) {
 /**
  * Answers a media request. Ids outside the catalogue still get an image (the app's fixed covers
  * use photo numbers of their own), drawn in a colour derived from the id.
- * @param {import('node:http').IncomingMessage} req
- * @param {import('node:http').ServerResponse} res
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
  * @param {URL} url
- * @param {ReturnType<typeof import('./catalogue').buildCatalogue>} catalogue
+ * @param {Catalogue} catalogue
  */
 function handleMedia(req, res, url, catalogue) {
   const pathname = url.pathname;

@@ -1,3 +1,4 @@
+// @ts-check
 'use strict';
 
 /**
@@ -37,7 +38,10 @@ function createRandom(seed) {
   };
 }
 
-/** A stable 32-bit hash of a text, for choices that must not depend on generation order. */
+/**
+ * A stable 32-bit hash of a text, for choices that must not depend on generation order.
+ * @param {string} text
+ */
 function hashText(text) {
   let hash = 2166136261;
   for (let i = 0; i < text.length; i += 1) {
@@ -46,5 +50,7 @@ function hashText(text) {
   }
   return hash >>> 0;
 }
+
+/** @typedef {ReturnType<typeof createRandom>} Random */
 
 module.exports = { createRandom, hashText };

@@ -1,8 +1,31 @@
+// @ts-check
 'use strict';
 
 /**
  * Turns catalogue entries into the service's JSON records. Every image and video address points
  * at the stand-in's own origin, so the app needs no other host.
+ */
+
+/** @import { Collection, MediaItem, Photo, Video } from './catalogue' */
+
+/** @typedef {'uhd' | 'hd' | 'sd'} Quality */
+
+/**
+ * @typedef {object} Rendition
+ * @property {Quality} quality
+ * @property {number} width
+ * @property {number} height
+ */
+
+/**
+ * @typedef {object} VideoFileRecord
+ * @property {number} id
+ * @property {Quality | 'hls'} quality
+ * @property {string} file_type
+ * @property {number | null} width null for the HLS playlist
+ * @property {number | null} height
+ * @property {number | null} fps
+ * @property {string} link
  */
 
 const PHOTO_SIZES = /** @type {const} */ ([
@@ -15,8 +38,13 @@ const PHOTO_SIZES = /** @type {const} */ ([
   ['tiny', '&dpr=1&fit=crop&h=200&w=280'],
 ]);
 
+/**
+ * @param {Photo} photo
+ * @param {string} origin
+ */
 function photoRecord(photo, origin) {
   const original = `${origin}/photos/${photo.id}/pexels-photo-${photo.id}.jpeg`;
+  /** @type {Record<string, string>} */
   const src = { original };
   for (const [key, params] of PHOTO_SIZES)
     src[key] = `${original}?auto=compress&cs=tinysrgb${params}`;
@@ -35,19 +63,24 @@ function photoRecord(photo, origin) {
   };
 }
 
-/** The renditions a video offers: its own size, then smaller copies of its shape. */
+/**
+ * The renditions a video offers: its own size, then smaller copies of its shape.
+ * @param {Video} video
+ * @returns {Rendition[]}
+ */
 function videoRenditions(video) {
   const portrait = video.height >= video.width;
   const long = Math.max(video.width, video.height);
   const ratio = Math.min(video.width, video.height) / long;
   const nativeQuality = long >= 3840 ? 'uhd' : long >= 1080 ? 'hd' : 'sd';
+  /** @type {[Quality, number][]} */
   const sizes = [[nativeQuality, long]];
-  for (const [quality, size] of [
+  for (const [quality, size] of /** @type {const} */ ([
     ['hd', 1920],
     ['hd', 1280],
     ['sd', 960],
     ['sd', 640],
-  ]) {
+  ])) {
     if (size < long) sizes.push([quality, size]);
   }
   return sizes.map(([quality, size]) => {
@@ -58,8 +91,13 @@ function videoRenditions(video) {
   });
 }
 
+/**
+ * @param {Video} video
+ * @param {string} origin
+ */
 function videoRecord(video, origin) {
   const fpsLabel = Math.round(video.fps);
+  /** @type {VideoFileRecord[]} */
   const files = videoRenditions(video).map((rendition, index) => ({
     id: video.firstFileId + index,
     quality: rendition.quality,
@@ -108,13 +146,18 @@ function videoRecord(video, origin) {
   };
 }
 
-/** A collection member carries its kind in front, as in the collection-media answer. */
+/**
+ * A collection member carries its kind in front, as in the collection-media answer.
+ * @param {MediaItem} item
+ * @param {string} origin
+ */
 function mediaRecord(item, origin) {
   return item.kind === 'photo'
     ? { type: 'Photo', ...photoRecord(item, origin) }
     : { type: 'Video', ...videoRecord(item, origin) };
 }
 
+/** @param {Collection} collection */
 function collectionRecord(collection) {
   const photos = collection.media.filter((item) => item.kind === 'photo').length;
   return {

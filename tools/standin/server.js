@@ -1,3 +1,4 @@
+// @ts-check
 'use strict';
 
 const { Buffer } = require('node:buffer');
@@ -8,6 +9,10 @@ const { Buffer } = require('node:buffer');
  */
 
 const http = require('node:http');
+
+/** @import { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http' */
+/** @import { Catalogue } from './catalogue' */
+/** @import { Fault, Session } from './sessions' */
 
 const { handleApi, isApiPath } = require('./api');
 const { buildCatalogue } = require('./catalogue');
@@ -39,6 +44,12 @@ const PREFLIGHT_HEADERS = {
 
 const BROKEN_JSON = '{"page":1,"per_page":15,"photos":[{"id":2880507,"width":';
 
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body
+ * @param {OutgoingHttpHeaders} [headers]
+ */
 function sendJson(res, status, body, headers = {}) {
   const data = Buffer.from(JSON.stringify(body));
   res.writeHead(status, {
@@ -49,17 +60,26 @@ function sendJson(res, status, body, headers = {}) {
   res.end(data);
 }
 
+/** @param {number} ms */
 function delay(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** @param {IncomingHttpHeaders} headers */
 function loggedHeaders(headers) {
   const copy = { ...headers };
   delete copy[SESSION_HEADER];
   return copy;
 }
 
-/** Answers with an injected fault instead of the real answer. */
+/**
+ * Answers with an injected fault instead of the real answer.
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {Fault} fault
+ * @param {Session} session
+ * @param {boolean} isApi
+ */
 function sendFault(req, res, fault, session, isApi) {
   if (fault.kind === 'drop') {
     req.socket.destroy();
@@ -90,6 +110,13 @@ function sendFault(req, res, fault, session, isApi) {
   res.end(data);
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {URL} url
+ * @param {Catalogue} catalogue
+ * @param {Session} session
+ */
 function answerApi(req, res, url, catalogue, session) {
   const key = req.headers.authorization;
   if (typeof key !== 'string' || key.trim() === '') {
@@ -108,6 +135,10 @@ function createStandin(options = {}) {
   const sessions = createSessions();
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   */
   async function handle(req, res) {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
 
@@ -211,6 +242,7 @@ function createStandin(options = {}) {
         });
       });
     },
+    /** @returns {Promise<void>} */
     close() {
       return new Promise((resolve) => {
         server.close(() => resolve(undefined));
@@ -219,5 +251,7 @@ function createStandin(options = {}) {
     },
   };
 }
+
+/** @typedef {ReturnType<typeof createStandin>} Standin */
 
 module.exports = { createStandin, HOST };

@@ -1,3 +1,4 @@
+// @ts-check
 'use strict';
 
 const { Buffer } = require('node:buffer');
@@ -10,6 +11,9 @@ const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
+
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -31,6 +35,12 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
+/**
+ * The file a path names inside `root`, or null.
+ * @param {string} root
+ * @param {string} pathname
+ * @returns {string | null}
+ */
 function fileAt(root, pathname) {
   let decoded;
   try {
@@ -48,6 +58,14 @@ function fileAt(root, pathname) {
   }
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {string} type
+ * @param {Buffer} data the body, left out for HEAD
+ * @param {string} cacheControl
+ */
 function send(req, res, status, type, data, cacheControl) {
   res.writeHead(status, {
     'Content-Type': type,
@@ -59,7 +77,7 @@ function send(req, res, status, type, data, cacheControl) {
 
 /**
  * @param {string} root folder of the web build
- * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, url: URL) => void}
+ * @returns {(req: IncomingMessage, res: ServerResponse, url: URL) => void}
  */
 function createStaticHandler(root) {
   const base = path.resolve(root);

@@ -1,3 +1,4 @@
+// @ts-check
 'use strict';
 /* global __dirname */
 
@@ -13,7 +14,11 @@ const ROOT = path.resolve(__dirname, '..', '..');
 /** Clearly not a Pexels key (those are 56 letters and digits); the stand-in takes any key. */
 const STANDIN_API_KEY = 'standin-key-not-a-pexels-key';
 
-/** True when some script of the build holds `text` (the origin the settings were built with). */
+/**
+ * True when some script of the build holds `text` (the origin the settings were built with).
+ * @param {string} outputDir
+ * @param {string} text
+ */
 function bundleMentions(outputDir, text) {
   const scripts = path.join(outputDir, '_expo', 'static', 'js', 'web');
   if (!fs.existsSync(scripts)) return false;
