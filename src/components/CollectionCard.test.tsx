@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { CollectionSummary } from '../api/types';
+import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
 import CollectionCard from './CollectionCard';
 
 const cover = (n: number) =>
@@ -27,11 +28,13 @@ async function fail() {
   await fireEvent(screen.getByTestId('collection-cover'), 'error', { nativeEvent: { error: 'x' } });
 }
 
-let info: jest.SpyInstance;
+const failedLine = ['info', 'Failed to load image for collection:', 'Autumn'];
+
+let logs: ConsoleCapture;
 beforeEach(() => {
-  info = jest.spyOn(console, 'info').mockImplementation(() => {});
+  logs = captureConsole();
 });
-afterEach(() => info.mockRestore());
+afterEach(() => logs.restore());
 
 it('opens the collection, named by its title', async () => {
   const onPress = jest.fn();
@@ -59,7 +62,7 @@ it.each([
   await render(<CollectionCard collection={summary({ id })} onPress={jest.fn()} />);
   await fail();
   expect(coverUri()).toBe(FALLBACKS[index]);
-  expect(info).toHaveBeenCalledWith('Failed to load image for collection:', 'Autumn');
+  expect(logs.lines()).toStrictEqual([failedLine]);
 });
 
 it('gives an id ending in a letter a fallback cover too', async () => {
@@ -79,7 +82,7 @@ it('shows the spinner again while the fallback loads, and keeps it after a secon
   await fail();
   expect(spinnerShown()).toBe(false);
   expect(coverUri()).toBe(FALLBACKS[3]);
-  expect(info).toHaveBeenCalledTimes(2);
+  expect(logs.lines()).toStrictEqual([failedLine, failedLine]);
 });
 
 it('cuts its title after two lines', async () => {

@@ -9,6 +9,7 @@ import {
   type FavoriteSource,
   type FavoritesStore,
 } from './index';
+import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
 import { resetFavoritesForTests } from '../test/resetFavorites';
 
 type Handle = RenderHookResult<FavoritesStore, unknown>;
@@ -72,9 +73,10 @@ const idOf = (item: { id: unknown }) => item.id;
 let storage: HandDrivenStorage;
 const opened: Handle[] = [];
 
+let logs: ConsoleCapture;
+
 beforeEach(() => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureConsole();
   storage = new HandDrivenStorage();
   storage.install();
   resetFavoritesForTests();
@@ -82,6 +84,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const handle of opened.splice(0)) await handle.unmount();
+  logs.restore();
   jest.restoreAllMocks();
 });
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { FAVORITES_STORAGE_KEY, useFavoritesStore } from './index';
+import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
 import { resetFavoritesForTests } from '../test/resetFavorites';
 
 const stored = [
@@ -9,14 +10,17 @@ const stored = [
   { id: 'b', user: { name: 'Ann' }, addedAt: '2024-01-02T00:00:00.000Z' },
 ];
 
+let logs: ConsoleCapture;
+
 beforeEach(async () => {
   resetFavoritesForTests();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  logs = captureConsole();
   await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, JSON.stringify(stored));
 });
 
 afterEach(() => {
+  logs.restore();
   jest.restoreAllMocks();
 });
 
@@ -73,10 +77,10 @@ describe('reloading favorites', () => {
     expect(other.result.current.successfulLoads).toBe(1);
     expect(otherRenders).toBe(rendersBefore);
 
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, '{broken');
     await act(async () => mine.result.current.refreshFavorites());
     await settle();
     expect(mine.result.current.successfulLoads).toBe(2);
+    expect(logs.at('error')).toStrictEqual([['Error loading favorites:', expect.any(SyntaxError)]]);
   });
 });

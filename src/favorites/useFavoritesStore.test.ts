@@ -4,18 +4,17 @@ import { StrictMode } from 'react';
 
 import * as clock from '../platform/clock';
 import { FAVORITES_STORAGE_KEY, useFavoritesStore, type FavoriteSource } from './index';
+import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
 import { resetFavoritesForTests } from '../test/resetFavorites';
 
-let info: jest.SpyInstance;
-let error: jest.SpyInstance;
+let logs: ConsoleCapture;
 let tick = 0;
 
 beforeEach(async () => {
   resetFavoritesForTests();
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureConsole();
   tick = 0;
   jest.spyOn(clock, 'nowIso').mockImplementation(() => {
     tick += 1;
@@ -24,6 +23,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  logs.restore();
   jest.restoreAllMocks();
 });
 
@@ -89,7 +89,7 @@ describe('loading', () => {
     expect(result.current.favorites).toEqual([]);
     expect(result.current.loading).toBe(false);
     expect(result.current.error).toBeNull();
-    expect(info.mock.calls).toEqual([
+    expect(logs.at('info')).toEqual([
       ['Loading favorites from storage:', 'no data'],
       ['No favorites found in storage'],
       ['Saved favorites to storage:', 0, 'items'],
@@ -105,7 +105,7 @@ describe('loading', () => {
     expect(result.current.getFavorites()).toBe(result.current.favorites);
     expect(result.current.isFavorite(1)).toBe(true);
     expect(result.current.isFavorite('b')).toBe(true);
-    expect(info.mock.calls).toEqual([
+    expect(logs.at('info')).toEqual([
       ['Loading favorites from storage:', 'found data'],
       ['Parsed favorites:', 2, 'items'],
       ['Saved favorites to storage:', 2, 'items'],
@@ -126,8 +126,8 @@ describe('loading', () => {
     expect(result.current.error).toBe('Failed to load favorites');
     expect(result.current.loading).toBe(false);
     expect(result.current.favorites).toEqual([]);
-    expect(info.mock.calls).toEqual([['Loading favorites from storage:', 'found data']]);
-    expect(error.mock.calls).toEqual([['Error loading favorites:', expect.any(kind)]]);
+    expect(logs.at('info')).toEqual([['Loading favorites from storage:', 'found data']]);
+    expect(logs.at('error')).toEqual([['Error loading favorites:', expect.any(kind)]]);
 
     await act(async () => result.current.toggleFavorite(photo(5)));
     await settle();
@@ -161,8 +161,8 @@ describe('loading', () => {
 
     expect(result.current.error).toBe('Failed to load favorites');
     expect(result.current.loading).toBe(false);
-    expect(info.mock.calls).toEqual([]);
-    expect(error.mock.calls).toEqual([['Error loading favorites:', failure]]);
+    expect(logs.at('info')).toEqual([]);
+    expect(logs.at('error')).toEqual([['Error loading favorites:', failure]]);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 
@@ -193,14 +193,14 @@ describe('loading', () => {
     await release();
     expect(result.current.loading).toBe(false);
 
-    info.mockClear();
+    logs.clear();
     release = holdNextRead();
     await act(async () => result.current.refreshFavorites());
     expect(result.current.loading).toBe(true);
-    expect(info.mock.calls).toEqual([['Manually refreshing favorites']]);
+    expect(logs.at('info')).toEqual([['Manually refreshing favorites']]);
     await release();
     expect(result.current.loading).toBe(false);
-    expect(info.mock.calls).toEqual([
+    expect(logs.at('info')).toEqual([
       ['Manually refreshing favorites'],
       ['Loading favorites from storage:', 'found data'],
       ['Parsed favorites:', 0, 'items'],
@@ -210,7 +210,7 @@ describe('loading', () => {
 
   it('starts one load at opening and one per refresh, also for refreshes in one redraw', async () => {
     const loadLines = () =>
-      info.mock.calls.filter(([line]) => line === 'Loading favorites from storage:').length;
+      logs.at('info').filter(([line]) => line === 'Loading favorites from storage:').length;
     const { result } = await renderHook(() => useFavoritesStore(), { wrapper: StrictMode });
     await settle();
     expect(loadLines()).toBe(1);
@@ -237,7 +237,7 @@ describe('loading', () => {
 describe('changes', () => {
   async function openEmpty() {
     const handle = await openHandle();
-    info.mockClear();
+    logs.clear();
     jest.mocked(AsyncStorage.setItem).mockClear();
     return handle;
   }
@@ -248,18 +248,18 @@ describe('changes', () => {
     await act(async () => result.current.toggleFavorite(photo(7)));
     await settle();
     expect(result.current.isFavorite(7)).toBe(true);
-    expect(info.mock.calls).toEqual([
+    expect(logs.at('info')).toEqual([
       ['Toggling favorite for item:', 7],
       ['Adding item to favorites:', 7],
       ['Added new item to favorites:', 7],
       ['Saved favorites to storage:', 1, 'items'],
     ]);
 
-    info.mockClear();
+    logs.clear();
     await act(async () => result.current.toggleFavorite(photo(7)));
     await settle();
     expect(result.current.isFavorite(7)).toBe(false);
-    expect(info.mock.calls).toEqual([
+    expect(logs.at('info')).toEqual([
       ['Toggling favorite for item:', 7],
       ['Removing item from favorites:', 7],
       ['Favorites after removal:', 0, 'items'],
@@ -272,13 +272,13 @@ describe('changes', () => {
     const { result } = await openEmpty();
     await act(async () => result.current.addFavorite(photo(7, { uniqueKey: 'first' })));
     await settle();
-    info.mockClear();
+    logs.clear();
     jest.mocked(AsyncStorage.setItem).mockClear();
 
     await act(async () => result.current.addFavorite(photo(7, { uniqueKey: 'second' })));
     await settle();
 
-    expect(info.mock.calls).toEqual([
+    expect(logs.at('info')).toEqual([
       ['Adding item to favorites:', 7],
       ['Item already in favorites:', 7],
     ]);
@@ -301,11 +301,11 @@ describe('changes', () => {
     await act(async () => result.current.toggleFavorite(refused));
     await settle();
 
-    expect(error.mock.calls).toEqual([
+    expect(logs.at('error')).toEqual([
       ['Item must have an id property'],
       ['Item must have an id property'],
     ]);
-    expect(info.mock.calls).toEqual([]);
+    expect(logs.at('info')).toEqual([]);
     expect(result.current.favorites).toEqual([]);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
@@ -317,7 +317,7 @@ describe('changes', () => {
     await act(async () => result.current.removeFavorite(1));
     await settle();
 
-    expect(info.mock.calls).toEqual([
+    expect(logs.at('info')).toEqual([
       ['Removing item from favorites:', 1],
       ['Favorites after removal:', 1, 'items'],
       ['Saved favorites to storage:', 1, 'items'],
@@ -332,7 +332,7 @@ describe('changes', () => {
     await act(async () => result.current.removeFavorite('nope'));
     await settle();
 
-    expect(info.mock.calls).toEqual([
+    expect(logs.at('info')).toEqual([
       ['Removing item from favorites:', 'nope'],
       ['Favorites after removal:', 2, 'items'],
       ['Saved favorites to storage:', 2, 'items'],
@@ -399,7 +399,7 @@ describe('changes', () => {
     await act(async () => result.current.addFavorite(photo(3)));
     await settle();
     expect(result.current.error).toBe('Failed to save favorites');
-    expect(error.mock.calls).toEqual([['Error saving favorites:', failure]]);
+    expect(logs.at('error')).toEqual([['Error saving favorites:', failure]]);
     expect(result.current.isFavorite(3)).toBe(true);
 
     await act(async () => result.current.addFavorite(photo(4)));
@@ -437,13 +437,13 @@ describe('several handles', () => {
 
   it('lets a write started by a closed screen land and be logged', async () => {
     const detail = await openHandle();
-    info.mockClear();
+    logs.clear();
 
     await act(async () => detail.result.current.addFavorite(photo(6)));
     await detail.unmount();
     await settle();
 
-    expect(info.mock.calls).toContainEqual(['Saved favorites to storage:', 1, 'items']);
+    expect(logs.at('info')).toContainEqual(['Saved favorites to storage:', 1, 'items']);
     expect(await storedValue()).toEqual([{ ...photo(6), addedAt: '2024-05-01T10:00:00.001Z' }]);
   });
 });

@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
+import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
 import { downloadImage, downloadVideo, saveToLibrary } from '.';
 
 jest.mock('expo-file-system/legacy', () => require('../../__mocks__/expoFileSystemLegacy'));
@@ -16,7 +17,7 @@ let holdTransfers = false;
 
 const fs = jest.mocked(FileSystem);
 const ml = jest.mocked(MediaLibrary);
-let errorSpy: jest.SpyInstance;
+let logs: ConsoleCapture;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -54,10 +55,10 @@ beforeEach(() => {
   ml.createAlbumAsync.mockImplementation(
     async (title) => ({ id: 'new-album', title }) as MediaLibrary.Album,
   );
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  logs = captureConsole();
 });
 
-afterEach(() => errorSpy.mockRestore());
+afterEach(() => logs.restore());
 
 describe('downloadImage file names', () => {
   it.each([
@@ -119,8 +120,7 @@ describe('download failures', () => {
     transfers[0]?.finish(status);
     const error = await result.catch((e: unknown) => e);
     expect(error).toEqual(new Error('Failed to download file'));
-    expect(errorSpy).toHaveBeenCalledTimes(1);
-    expect(errorSpy).toHaveBeenCalledWith(line, error);
+    expect(logs.at('error')).toStrictEqual([[line, error]]);
     // no part file is left, and an earlier download is not spoiled
     expect([...disk.keys()].filter((p) => p.endsWith('.part'))).toEqual([]);
     expect(disk.get(`${docs}x_1.mp4`)).toBe('earlier');
@@ -132,7 +132,7 @@ describe('download failures', () => {
   ])('refuses an empty URL after logging it', async (download, line) => {
     const error = await download('', 'wallpaper_1').catch((e: unknown) => e);
     expect(error).toEqual(new Error('No URL to download'));
-    expect(errorSpy).toHaveBeenCalledWith(line, error);
+    expect(logs.at('error')).toStrictEqual([[line, error]]);
     expect(fs.downloadAsync).not.toHaveBeenCalled();
   });
 
@@ -140,7 +140,7 @@ describe('download failures', () => {
     const failure = new Error('disk full');
     fs.moveAsync.mockRejectedValueOnce(failure);
     await expect(downloadImage('https://example.com/p.jpeg', 'wallpaper_1')).rejects.toBe(failure);
-    expect(errorSpy).toHaveBeenCalledWith('Error downloading image:', failure);
+    expect(logs.at('error')).toStrictEqual([['Error downloading image:', failure]]);
     expect([...disk.keys()]).toEqual([]);
   });
 
@@ -148,7 +148,7 @@ describe('download failures', () => {
     const failure = new Error('The Internet connection appears to be offline.');
     fs.downloadAsync.mockRejectedValueOnce(failure);
     await expect(downloadImage('https://example.com/p.jpeg', 'wallpaper_1')).rejects.toBe(failure);
-    expect(errorSpy).toHaveBeenCalledWith('Error downloading image:', failure);
+    expect(logs.at('error')).toStrictEqual([['Error downloading image:', failure]]);
   });
 });
 
@@ -189,7 +189,7 @@ describe('saveToLibrary', () => {
     } as MediaLibrary.PermissionResponse);
     const error = await saveToLibrary(path).catch((e: unknown) => e);
     expect(error).toEqual(new Error('Media library permission not granted'));
-    expect(errorSpy).toHaveBeenCalledWith('Error saving to library:', error);
+    expect(logs.at('error')).toStrictEqual([['Error saving to library:', error]]);
     expect(ml.createAssetAsync).not.toHaveBeenCalled();
   });
 
@@ -251,6 +251,6 @@ describe('saveToLibrary', () => {
     const failure = new Error('media library failed');
     (fn() as jest.Mock).mockRejectedValueOnce(failure);
     await expect(saveToLibrary(path)).rejects.toBe(failure);
-    expect(errorSpy).toHaveBeenCalledWith('Error saving to library:', failure);
+    expect(logs.at('error')).toStrictEqual([['Error saving to library:', failure]]);
   });
 });

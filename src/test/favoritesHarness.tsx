@@ -15,6 +15,7 @@ import type {
   VideoDetailProps,
 } from '../navigation/routes';
 import { useFavoritesStore } from '../favorites';
+import { captureConsole, type ConsoleCapture } from './captureConsole';
 import { resetFavoritesForTests } from './resetFavorites';
 import FavoritesScreen from '../screens/favorites/FavoritesScreen';
 
@@ -131,10 +132,8 @@ export const tab = (label: string) =>
   screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
 
 /** Starts each test from an empty record and storage, with the console lines captured. */
-export async function resetFavoritesTest(): Promise<{ info: jest.SpyInstance }> {
+export async function resetFavoritesTest(): Promise<{ logs: ConsoleCapture }> {
   resetFavoritesForTests();
   await AsyncStorage.clear();
-  const info = jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  return { info };
+  return { logs: captureConsole() };
 }

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { CollectionSummary } from '../../api/types';
 import { MediaApiProvider } from '../../api/MediaApiContext';
+import { captureConsole, type ConsoleCapture } from '../../test/captureConsole';
 import { resetFavoritesForTests } from '../../test/resetFavorites';
 import * as clock from '../../platform/clock';
 import * as random from '../../platform/random';
@@ -117,16 +118,19 @@ async function scrollStripToEnd() {
   });
 }
 
+let logs: ConsoleCapture;
+
 beforeEach(async () => {
   resetFavoritesForTests();
   await AsyncStorage.clear();
   jest.spyOn(clock, 'now').mockReturnValue(TIME);
   jest.spyOn(random, 'randomSuffix').mockReturnValue('abcde');
-  (['info', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  );
+  logs = captureConsole();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
 
 describe.each(kinds)('$name browse screen: strip', (kind) => {
   it('starts the strip load and the grid load side by side', async () => {
@@ -196,7 +200,7 @@ describe.each(kinds)('$name browse screen: strip', (kind) => {
   it('shows Retry after an empty answer, and Retry asks for page 1 again', async () => {
     const fake = await open(kind);
     await fake.take(kind.stripMethod).resolve({ collections: [], next_page: 'more' });
-    expect(console.warn).toHaveBeenCalledWith(kind.stripEmptyLog);
+    expect(logs.at('warn')).toContainEqual([kind.stripEmptyLog]);
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     await fake.take(kind.stripMethod).resolve({ collections: [summary('11', 'Autumn')] });
@@ -209,7 +213,7 @@ describe.each(kinds)('$name browse screen: strip', (kind) => {
     const fake = await open(kind);
     const failure = new Error('offline');
     await fake.take(kind.stripMethod).reject(failure);
-    expect(console.error).toHaveBeenCalledWith(kind.stripErrorLog, failure);
+    expect(logs.at('error')).toContainEqual([kind.stripErrorLog, failure]);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
@@ -222,13 +226,13 @@ describe.each(kinds)('$name browse screen: strip', (kind) => {
     await scrollStripToEnd();
     const failure = new Error('offline');
     await fake.take(kind.stripMethod).reject(failure);
-    expect(console.error).toHaveBeenCalledWith(kind.stripErrorLog, failure);
+    expect(logs.at('error')).toContainEqual([kind.stripErrorLog, failure]);
 
     await scrollStripToEnd();
     const again = fake.take(kind.stripMethod);
     expect(again.args).toEqual([2, 5]);
     await again.resolve({ collections: [], next_page: 'page-3' });
-    expect(console.warn).toHaveBeenCalledWith(kind.stripEmptyLog);
+    expect(logs.at('warn')).toContainEqual([kind.stripEmptyLog]);
     expect(screen.getByRole('button', { name: 'Open collection Autumn' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
 
@@ -364,7 +368,7 @@ describe.each(kinds)('$name browse screen: grid', (kind) => {
     await fake.take(kind.stripMethod).resolve({ collections: [summary('1', 'Autumn')] });
     const failure = new Error('Error: 500 Server Error');
     await fake.take(kind.listMethod).reject(failure);
-    expect(console.error).toHaveBeenCalledWith(kind.errorLog, failure);
+    expect(logs.at('error')).toContainEqual([kind.errorLog, failure]);
     expect(screen.getByText(kind.errorText)).toBeTruthy();
     expect(screen.queryByText('Featured Collections')).toBeNull();
     expect(screen.queryByTestId('browse-grid')).toBeNull();

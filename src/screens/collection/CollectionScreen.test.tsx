@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { StripCollection } from '../../api/types';
 import { MediaApiProvider } from '../../api/MediaApiContext';
+import { captureConsole, type ConsoleCapture } from '../../test/captureConsole';
 import { resetFavoritesForTests } from '../../test/resetFavorites';
 import * as clock from '../../platform/clock';
 import * as random from '../../platform/random';
@@ -82,17 +83,19 @@ const countLine = () => screen.getByTestId('collection-count');
 const indicator = () => screen.getByTestId('collection-refresh');
 const pull = () => fireEvent(indicator(), 'refresh');
 
-let errorSpy: jest.SpyInstance;
+let logs: ConsoleCapture;
 
 beforeEach(async () => {
   resetFavoritesForTests();
   await AsyncStorage.clear();
   jest.spyOn(clock, 'now').mockReturnValue(TIME);
   jest.spyOn(random, 'randomSuffix').mockReturnValue('x9y8z');
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  logs = captureConsole();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
 
 describe('CollectionScreen', () => {
   it.each<[string, Record<string, unknown>, Kind]>([
@@ -180,7 +183,7 @@ describe('CollectionScreen', () => {
       const failure = new Error('Request failed: 500');
       await fake.take(kind.method).reject(failure);
       expect(screen.getByText(kind.errorText)).toBeTruthy();
-      expect(errorSpy).toHaveBeenCalledWith(kind.errorLog, failure);
+      expect(logs.at('error')).toContainEqual([kind.errorLog, failure]);
       expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
       expect(screen.queryByTestId('collection-count')).toBeNull();
       expect(screen.queryByText('Dark Theme')).toBeNull();

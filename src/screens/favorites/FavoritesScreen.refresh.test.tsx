@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { counts, photo, resetFavoritesTest, showFavorites } from '../../test/favoritesHarness';
+import { type ConsoleCapture } from '../../test/captureConsole';
 
 // On its own, and on the fake clock from the start: timers faked halfway through a file leave
 // the navigation's timers stranded for the tests after it.
-let info: jest.SpyInstance;
+let logs: ConsoleCapture;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  ({ info } = await resetFavoritesTest());
+  ({ logs } = await resetFavoritesTest());
 });
 
 afterEach(() => {
@@ -25,7 +26,7 @@ describe('FavoritesScreen pull-to-refresh', () => {
 
     await fireEvent(indicator(), 'refresh');
     expect(indicator().props.refreshing).toBe(true);
-    expect(info).toHaveBeenCalledWith('Manually refreshing favorites');
+    expect(logs.at('info')).toContainEqual(['Manually refreshing favorites']);
     await act(async () => jest.advanceTimersByTime(999));
     expect(indicator().props.refreshing).toBe(true);
     await act(async () => jest.advanceTimersByTime(1));

@@ -20,11 +20,12 @@ import {
   typedPhoto,
   video,
 } from '../../test/favoritesHarness';
+import { type ConsoleCapture } from '../../test/captureConsole';
 
-let info: jest.SpyInstance;
+let logs: ConsoleCapture;
 
 beforeEach(async () => {
-  ({ info } = await resetFavoritesTest());
+  ({ logs } = await resetFavoritesTest());
 });
 
 afterEach(() => {
@@ -55,12 +56,12 @@ describe('FavoritesScreen', () => {
   it('logs the list and the segment counts after each change of the list', async () => {
     await showFavorites([photo, video, both]);
     await counts('Total: 3 | Images: 2 | Videos: 2');
-    expect(info).toHaveBeenCalledWith('Current favorites:', []);
-    expect(info).toHaveBeenCalledWith('Current favorites:', [photo, video, both]);
-    expect(info).toHaveBeenCalledWith('Filtered image favorites:', 2);
-    expect(info).toHaveBeenCalledWith('Filtered video favorites:', 2);
+    expect(logs.at('info')).toContainEqual(['Current favorites:', []]);
+    expect(logs.at('info')).toContainEqual(['Current favorites:', [photo, video, both]]);
+    expect(logs.at('info')).toContainEqual(['Filtered image favorites:', 2]);
+    expect(logs.at('info')).toContainEqual(['Filtered video favorites:', 2]);
     // The initial empty list logs only its own line.
-    const lines = info.mock.calls.map((call) => call[0]);
+    const lines = logs.at('info').map((call) => call[0]);
     expect(lines.filter((l) => l === 'Current favorites:').length).toBe(
       lines.filter((l) => l === 'Filtered image favorites:').length + 1,
     );
@@ -68,11 +69,13 @@ describe('FavoritesScreen', () => {
 
   it('logs the list and its counts once after every successful load, also one that finds the same list', async () => {
     const listLines = () =>
-      info.mock.calls.filter(([line]) =>
-        ['Current favorites:', 'Filtered image favorites:', 'Filtered video favorites:'].includes(
-          line,
-        ),
-      );
+      logs
+        .at('info')
+        .filter(([line]) =>
+          ['Current favorites:', 'Filtered image favorites:', 'Filtered video favorites:'].includes(
+            String(line),
+          ),
+        );
     const linesOf = (list: object[], images: number, videos: number) => [
       ['Current favorites:', list],
       ['Filtered image favorites:', images],
@@ -173,7 +176,7 @@ describe('FavoritesScreen', () => {
     await showFavorites([photo, typedPhoto]);
     await counts('Total: 2 | Images: 2 | Videos: 0');
     const focusLines = () =>
-      info.mock.calls.filter((c) => c[0] === 'FavoritesScreen focused - refreshing data').length;
+      logs.at('info').filter((c) => c[0] === 'FavoritesScreen focused - refreshing data').length;
     expect(focusLines()).toBe(1);
 
     await fireEvent.press(screen.getByTestId('photo-card-1'));
@@ -182,7 +185,7 @@ describe('FavoritesScreen', () => {
     await counts('Total: 1 | Images: 1 | Videos: 0');
     expect(screen.queryByTestId('photo-card-1')).toBeNull();
     expect(focusLines()).toBe(2);
-    expect(info).toHaveBeenCalledWith('Manually refreshing favorites');
+    expect(logs.at('info')).toContainEqual(['Manually refreshing favorites']);
   });
 
   it('shows what another writer stored once the tab is focused again', async () => {

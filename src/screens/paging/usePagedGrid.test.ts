@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Photo } from '../../api/types';
+import { captureConsole, type ConsoleCapture } from '../../test/captureConsole';
 import { usePagedGrid } from './usePagedGrid';
 
 type Call = { query: string; page: number; resolve(ids: number[]): void; reject(): void };
@@ -23,10 +24,11 @@ async function settle(step: () => void) {
   await act(async () => step());
 }
 
+let logs: ConsoleCapture;
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  logs = captureConsole();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => logs.restore());
 
 describe('usePagedGrid after a failure', () => {
   async function failedRefreshOver(firstQuery: string) {
