@@ -20,7 +20,7 @@ const path = require('node:path');
 const { chromium } = require('@playwright/test');
 
 const { parseArgs } = require('../tools/standin/cli');
-const { BUILD_DIR, buildWeb, bundleSize } = require('./lib/builds');
+const { BUILD_DIR, buildWeb, bundleSize, scriptsSize } = require('./lib/builds');
 const { leastRequestsAtStart } = require('./lib/leastRequests');
 const { table } = require('./lib/report');
 const {
@@ -29,6 +29,7 @@ const {
   scrolling,
   seedFavorites,
   startup,
+  startupTasks,
   warmPictures,
 } = require('./lib/scenarios');
 const { startStandin } = require('./lib/standins');
@@ -127,6 +128,25 @@ async function main() {
         return { app: await measureApp(), baseline };
       },
     );
+    const startTasks = await repeat(
+      settings.runs,
+      'start-up under a trace, app and baseline',
+      only.startup,
+      async () => ({
+        app: await startupTasks(browser, appStandin),
+        baseline: await startupTasks(browser, baseStandin),
+      }),
+    );
+    // What the starts loaded: the same scripts every time, but take every run's into account.
+    const startScripts = (which, dir) =>
+      scriptsSize(
+        dir,
+        startups.flatMap((run) => run[which].startScripts ?? []),
+      );
+    if (startups.length > 0) {
+      bundles.app.start = startScripts('app', appDir);
+      bundles.baseline.start = startScripts('baseline', baseDir);
+    }
     const scrolls = await repeat(
       settings.runs,
       `scrolling ${settings.pages} pages`,
@@ -146,6 +166,7 @@ async function main() {
       bundles,
       least,
       startups,
+      startTasks,
       scrolls,
       favorites,
     });
@@ -162,7 +183,7 @@ async function main() {
       settings,
       figures,
       goals,
-      runs: { startup: startups, scrolling: scrolls, favorites },
+      runs: { startup: startups, startupTasks: startTasks, scrolling: scrolls, favorites },
     };
     fs.writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
 

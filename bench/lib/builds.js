@@ -50,4 +50,22 @@ function bundleSize(outputDir) {
   return { files: files.length, bytes, gzipBytes };
 }
 
-module.exports = { BUILD_DIR, buildWeb, bundleSize };
+/**
+ * Bytes, as shipped and gzipped (level 9), of the build's scripts that a start loaded, given by
+ * their paths on the server.
+ * @param {string} outputDir
+ * @param {string[]} pathnames
+ */
+function scriptsSize(outputDir, pathnames) {
+  let bytes = 0;
+  let gzipBytes = 0;
+  const files = [...new Set(pathnames)];
+  for (const pathname of files) {
+    const data = fs.readFileSync(path.join(outputDir, decodeURIComponent(pathname)));
+    bytes += data.length;
+    gzipBytes += zlib.gzipSync(data, { level: 9 }).length;
+  }
+  return { files: files.length, bytes, gzipBytes };
+}
+
+module.exports = { BUILD_DIR, buildWeb, bundleSize, scriptsSize };

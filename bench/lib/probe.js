@@ -3,7 +3,8 @@
 /**
  * Runs inside the page before any of its scripts (Playwright's addInitScript), so its clock
  * starts at navigation start. It watches the grid cells frame by frame and records when the
- * first picture has loaded and when every mounted cell's picture has.
+ * first picture has loaded and when every mounted cell's picture has. It also reads the first
+ * paint, the first list answer and the scripts loaded from the page's performance entries.
  */
 function installProbe() {
   const CELL = /^photo-card-\d+$/;
@@ -66,6 +67,25 @@ function installProbe() {
       state.polling = false;
     },
     cellCount: () => gridCells().length,
+    /** First contentful paint, from navigation start. */
+    firstContentfulPaint() {
+      return performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    },
+    /** When the answer to the first grid list request had arrived in full. */
+    firstListResponseEnd() {
+      const list = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /^\/(v1\/curated|v1\/search)/.test(new URL(entry.name).pathname))
+        .sort((a, b) => a.startTime - b.startTime)[0];
+      return list ? list.responseEnd : null;
+    },
+    /** Paths of the scripts the page has loaded so far, the page's own script tags included. */
+    scriptPaths() {
+      return performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js'));
+    },
     imageBytes() {
       return performance
         .getEntriesByType('resource')

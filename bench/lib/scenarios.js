@@ -52,7 +52,15 @@ async function waitForFirstPage(page, quietMs = 1000, timeoutMs = 30000) {
   return page.evaluate(() => {
     window.__bench.stop();
     const { firstImage, allImages, cellsAtAllImages } = window.__bench.state;
-    return { firstImage, allImages, cells: cellsAtAllImages, images: window.__bench.imageBytes() };
+    return {
+      firstImage,
+      allImages,
+      cells: cellsAtAllImages,
+      images: window.__bench.imageBytes(),
+      fcp: window.__bench.firstContentfulPaint(),
+      listEnd: window.__bench.firstListResponseEnd(),
+      scripts: window.__bench.scriptPaths(),
+    };
   });
 }
 
@@ -90,6 +98,9 @@ async function startup(browser, standin, { withTabs }) {
       cellsAtFirstPage: first.cells,
       imageRequests: first.images.count,
       imageBytes: first.images.bytes,
+      firstContentfulPaintMs: first.fcp,
+      firstListResponseEndMs: first.listEnd,
+      startScripts: first.scripts,
     };
     if (withTabs) {
       result.imageTabRequests = apiSummary(await standin.apiLog());
@@ -99,6 +110,28 @@ async function startup(browser, standin, { withTabs }) {
       result.videoTabRequests = apiSummary(await standin.apiLog());
     }
     return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A cold start under a Chromium trace, kept apart from the timed starts because tracing slows
+ * the page a little: the main thread's tasks from navigation to the first page of pictures.
+ */
+async function startupTasks(browser, standin) {
+  const { context, page } = await newPage(browser);
+  try {
+    await waitForQuiet(standin, 200);
+    const stopTrace = await startTrace(browser, page);
+    await page.goto(`${standin.origin}/`);
+    await waitForFirstPage(page, 300);
+    const tasks = summariseTasks(await stopTrace());
+    return {
+      longestTaskMs: tasks.longestMs,
+      longTasks: tasks.longTasks,
+      longTaskTotalMs: tasks.longTaskTotalMs,
+    };
   } finally {
     await context.close();
   }
@@ -341,4 +374,5 @@ module.exports = {
   scrolling,
   seedFavorites,
   startup,
+  startupTasks,
 };

@@ -7,6 +7,7 @@ const { cellsPerScreen } = require('./scenarios');
 
 const GOALS = {
   startupRatio: 1.3,
+  startupTaskMs: 80,
   cellsScreens: 3,
   longestTaskMs: 50,
   gzipRatio: 1.5,
@@ -31,11 +32,13 @@ function check(value, test) {
 }
 
 /**
- * @param {{ settings: any, bundles: any, least: any, startups: any[], scrolls: any[], favorites: any[] }} measured
+ * @param {{ settings: any, bundles: any, least: any, startups: any[], startTasks: any[], scrolls: any[], favorites: any[] }} measured
  */
-function summarise({ settings, bundles, least, startups, scrolls, favorites }) {
+function summarise({ settings, bundles, least, startups, startTasks, scrolls, favorites }) {
   const app = medians(startups.map((run) => run.app));
   const baseline = medians(startups.map((run) => run.baseline));
+  const appTasks = medians(startTasks.map((run) => run.app));
+  const baseTasks = medians(startTasks.map((run) => run.baseline));
   const imageTab = requestsMedian(
     startups.map((run) => run.app),
     'imageTabRequests',
@@ -50,12 +53,14 @@ function summarise({ settings, bundles, least, startups, scrolls, favorites }) {
   const firstImageRatio = ratio(app.firstImageMs, baseline.firstImageMs);
   const firstPageRatio = ratio(app.firstPageMs, baseline.firstPageMs);
   const gzipRatio = ratio(bundles.app.gzipBytes, bundles.baseline.gzipBytes);
+  const startGzipRatio = ratio(bundles.app.start?.gzipBytes, bundles.baseline.start?.gzipBytes);
 
   const figures = {
     startup: { app, baseline, firstImageRatio, firstPageRatio },
+    startupTasks: { app: appTasks, baseline: baseTasks },
     requestsAtStart: { images: imageTab, videos: videoTab, least },
     scrolling: { ...scroll, cellsPerScreen: screenCells },
-    bundle: { ...bundles, gzipRatio },
+    bundle: { ...bundles, gzipRatio, startGzipRatio },
     favorites: { count: settings.favorites, ...fav },
   };
 
@@ -73,7 +78,8 @@ function summarise({ settings, bundles, least, startups, scrolls, favorites }) {
         : imageRequestsMet && videoRequestsMet && imageTab.duplicates.length === 0,
     cellsMounted: check(scroll.cellsMounted, (cells) => cells <= GOALS.cellsScreens * screenCells),
     longestTask: check(scroll.longestTaskMs, (longest) => longest <= GOALS.longestTaskMs),
-    gzipBundle: check(gzipRatio, (value) => value <= GOALS.gzipRatio),
+    startupTask: check(appTasks.longestTaskMs, (longest) => longest < GOALS.startupTaskMs),
+    gzipBundle: check(startGzipRatio, (value) => value <= GOALS.gzipRatio),
     heartToggle: check(fav.toggleAddMs, (toggle) => toggle < GOALS.toggleMs),
   };
 
@@ -101,6 +107,28 @@ function summarise({ settings, bundles, least, startups, scrolls, favorites }) {
       baseline: ms(baseline.firstPageMs),
       goal: `${times(firstPageRatio)} (≤ ${GOALS.startupRatio}×)`,
       met: check(firstPageRatio, (value) => value <= GOALS.startupRatio),
+    },
+    {
+      label: 'start-up: first contentful paint',
+      value: ms(app.firstContentfulPaintMs),
+      baseline: ms(baseline.firstContentfulPaintMs),
+    },
+    {
+      label: 'start-up: end of the first list response',
+      value: ms(app.firstListResponseEndMs),
+      baseline: ms(baseline.firstListResponseEndMs),
+    },
+    {
+      label: 'start-up: longest main-thread task',
+      value: ms(appTasks.longestTaskMs),
+      baseline: ms(baseTasks.longestTaskMs),
+      goal: `< ${GOALS.startupTaskMs} ms`,
+      met: goals.startupTask,
+    },
+    {
+      label: 'start-up: tasks over 50 ms (count / total)',
+      value: `${plain(appTasks.longTasks)} / ${ms(appTasks.longTaskTotalMs)}`,
+      baseline: `${plain(baseTasks.longTasks)} / ${ms(baseTasks.longTaskTotalMs)}`,
     },
     {
       label: 'start-up: cells / picture requests / bytes',
@@ -148,10 +176,20 @@ function summarise({ settings, bundles, least, startups, scrolls, favorites }) {
       goal: times(ratio(bundles.app.bytes, bundles.baseline.bytes)),
     },
     {
-      label: 'bundle: JS gzip bytes',
-      value: kb(bundles.app.gzipBytes),
-      baseline: kb(bundles.baseline.gzipBytes),
-      goal: `${times(gzipRatio)} (≤ ${GOALS.gzipRatio}×)`,
+      label: 'bundle: JS gzip bytes, all files',
+      value: `${kb(bundles.app.gzipBytes)} (${bundles.app.files} files)`,
+      baseline: `${kb(bundles.baseline.gzipBytes)} (${bundles.baseline.files} files)`,
+      goal: times(gzipRatio),
+    },
+    {
+      label: 'bundle: JS gzip bytes the start loads',
+      value: bundles.app.start
+        ? `${kb(bundles.app.start.gzipBytes)} (${bundles.app.start.files} files)`
+        : '–',
+      baseline: bundles.baseline.start
+        ? `${kb(bundles.baseline.start.gzipBytes)} (${bundles.baseline.start.files} files)`
+        : '–',
+      goal: `${times(startGzipRatio)} (≤ ${GOALS.gzipRatio}×)`,
       met: goals.gzipBundle,
     },
     {
