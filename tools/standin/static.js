@@ -5,11 +5,14 @@ const { Buffer } = require('node:buffer');
 
 /**
  * Serves a static web build (Expo's single-page export) with a fallback to index.html for
- * paths that name no file, so deep links into the app load it.
+ * paths that name no file, so deep links into the app load it. Sends the build's precompressed
+ * copies (`.br`, `.gz`) to browsers that accept them, and lets browsers keep hashed files for good.
  */
 
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { isCompressible } = require('../web/precompress');
 
 /** @import { IncomingMessage, ServerResponse } from 'node:http' */
 
@@ -34,6 +37,62 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
 };
+
+/** Precompressed copies, best first, by the suffix the build gives them. */
+const ENCODINGS = /** @type {const} */ ([
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+]);
+
+/** A content hash in the name (`Ionicons.b4eb…51.ttf`, `icon.80…e7@2x.png`): it never changes. */
+const HASHED_NAME = /\.[0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+
+/**
+ * Quality of each coding the request's Accept-Encoding names; `*` stands for the ones it leaves out.
+ * @param {string | string[] | undefined} header
+ * @returns {(coding: string) => number}
+ */
+function acceptedCodings(header) {
+  /** @type {Map<string, number>} */
+  const qualities = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [coding = '', ...params] = part.trim().split(';');
+    if (coding === '') continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const quality = q === undefined ? 1 : Number(q.slice(2));
+    qualities.set(coding.trim().toLowerCase(), Number.isFinite(quality) ? quality : 0);
+  }
+  return (coding) => qualities.get(coding) ?? qualities.get('*') ?? 0;
+}
+
+/**
+ * The best precompressed copy of `file` that the request accepts, or null for the file itself.
+ * @param {IncomingMessage} req
+ * @param {string} file
+ */
+function pickEncoding(req, file) {
+  const quality = acceptedCodings(req.headers['accept-encoding']);
+  let best = null;
+  for (const encoding of ENCODINGS) {
+    const q = quality(encoding.name);
+    if (q <= 0 || (best && q <= best.q)) continue;
+    if (fs.existsSync(file + encoding.suffix)) best = { ...encoding, q };
+  }
+  return best;
+}
+
+/**
+ * Hashed bundle files never change; everything else (the page itself above all) must be checked
+ * again after a rebuild.
+ * @param {string} root
+ * @param {string} file
+ */
+function cacheControlFor(root, file) {
+  const inBundleFolder = file.startsWith(path.join(root, '_expo') + path.sep);
+  return inBundleFolder || HASHED_NAME.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
 
 /**
  * The file a path names inside `root`, or null.
@@ -65,12 +124,14 @@ function fileAt(root, pathname) {
  * @param {string} type
  * @param {Buffer} data the body, left out for HEAD
  * @param {string} cacheControl
+ * @param {Record<string, string>} [headers]
  */
-function send(req, res, status, type, data, cacheControl) {
+function send(req, res, status, type, data, cacheControl, headers = {}) {
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': data.length,
     'Cache-Control': cacheControl,
+    ...headers,
   });
   res.end(req.method === 'HEAD' ? undefined : data);
 }
@@ -99,11 +160,18 @@ function createStaticHandler(root) {
       return;
     }
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    // Hashed bundle files never change; the page itself must be fetched fresh after a rebuild.
-    const cacheControl = file.includes(`${path.sep}_expo${path.sep}`)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    send(req, res, 200, type, fs.readFileSync(file), cacheControl);
+    const cacheControl = cacheControlFor(base, file);
+    if (!isCompressible(file)) {
+      send(req, res, 200, type, fs.readFileSync(file), cacheControl);
+      return;
+    }
+    // Caches must keep the copies apart, whichever one this answer carries.
+    const encoding = pickEncoding(req, file);
+    /** @type {Record<string, string>} */
+    const headers = { Vary: 'Accept-Encoding' };
+    if (encoding) headers['Content-Encoding'] = encoding.name;
+    const data = fs.readFileSync(encoding ? file + encoding.suffix : file);
+    send(req, res, 200, type, data, cacheControl, headers);
   };
 }
 

@@ -9,6 +9,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { finishBuild } = require('../web/finishBuild');
+
 const ROOT = path.resolve(__dirname, '..', '..');
 
 /** Clearly not a Pexels key (those are 56 letters and digits); the stand-in takes any key. */
@@ -29,7 +31,8 @@ function bundleMentions(outputDir, text) {
 
 /**
  * Exports the web build of `project` (this app unless given) into `outputDir`, as
- * `npm run build:web` does, with the API and image hosts set to `origin`.
+ * `npm run build:web` does (precompressed copies included), with the API and image hosts set
+ * to `origin`.
  * @param {{ origin: string, outputDir?: string, quiet?: boolean, project?: string }} options
  * @returns {Promise<void>}
  */
@@ -66,7 +69,12 @@ function buildWeb({ origin, outputDir = 'dist', quiet = false, project = ROOT })
       } else if (!bundleMentions(path.resolve(project, outputDir), origin)) {
         reject(new Error(`the web build does not point at ${origin}: a stale build cache?`));
       } else {
-        resolve();
+        try {
+          finishBuild(path.resolve(project, outputDir));
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
       }
     });
   });
