@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '../config/theme';
 import type { TabParams } from './routes';
@@ -24,20 +26,30 @@ function tabIcon(selected: Glyph, otherwise: Glyph) {
   };
 }
 
-const screenOptions = {
-  headerShown: false,
-  // A tab's stack is created the first time the tab is shown, then kept.
-  lazy: true,
-  tabBarActiveTintColor: Theme.colors.accent,
-  tabBarInactiveTintColor: Theme.colors.secondary,
-  tabBarStyle: {
-    backgroundColor: Theme.colors.background,
-    borderTopColor: Theme.colors.card,
-    height: 60,
-    paddingBottom: 8,
-  },
-  tabBarLabelStyle: { fontSize: 12 },
-} as const;
+const barHeight = 60;
+const spaceBelowLabels = 8;
+
+/**
+ * A set height and padding replace the bar's own inset handling, so the bottom inset is added
+ * here: on a phone with a home indicator the labels sit above it. On a desktop browser the inset
+ * is 0 and the bar keeps its plain sizes.
+ */
+function screenOptionsFor(bottomInset: number) {
+  return {
+    headerShown: false,
+    // A tab's stack is created the first time the tab is shown, then kept.
+    lazy: true,
+    tabBarActiveTintColor: Theme.colors.accent,
+    tabBarInactiveTintColor: Theme.colors.secondary,
+    tabBarStyle: {
+      backgroundColor: Theme.colors.background,
+      borderTopColor: Theme.colors.card,
+      height: barHeight + bottomInset,
+      paddingBottom: spaceBelowLabels + bottomInset,
+    },
+    tabBarLabelStyle: { fontSize: 12 },
+  } as const;
+}
 
 type TabEntry = {
   name: keyof TabParams;
@@ -68,6 +80,8 @@ const tabs: readonly TabEntry[] = [
 ];
 
 export default function Tabs() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(() => screenOptionsFor(bottom), [bottom]);
   return (
     <Tab.Navigator initialRouteName="ImageWallpapers" screenOptions={screenOptions}>
       {tabs.map(({ name, component, label, glyphs }) => (

@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import App from '../app/App';
+import { deferredApi } from '../test/deferredApi';
+
+jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
+
+const insets = jest.mocked(useSafeAreaInsets);
+
+async function tabBar() {
+  const fake = deferredApi(() => act(async () => {}));
+  await render(<App api={fake.api} />);
+  // The bar is the view around the list that holds the tabs.
+  let list = screen.getByRole('button', { name: 'Wallpapers' }).parent;
+  while (list && list.props.role !== 'tablist') list = list.parent;
+  const bar = list?.parent;
+  if (!bar) throw new Error('no tab bar around the tabs');
+  return bar;
+}
+
+describe('tab bar and the bottom safe area', () => {
+  afterEach(() => insets.mockReset());
+
+  it.each([
+    ['no inset (a desktop browser, a phone without a home indicator)', 0, 60, 8],
+    ['a home indicator of 34', 34, 94, 42],
+    ['an inset of 21', 21, 81, 29],
+  ])('with %s the bar is its height plus the inset', async (_case, bottom, height, padding) => {
+    insets.mockReturnValue({ top: 0, left: 0, right: 0, bottom });
+    expect(await tabBar()).toHaveStyle({ height, paddingBottom: padding });
+    expect(screen.getByText('Wallpapers')).toBeVisible();
+  });
+});
