@@ -1,3 +1,4 @@
+import type { JsonObject } from './json';
 import { isJsonObject } from './jsonGuards';
 import type { FeaturedCollection, Photo } from './types';
 
@@ -24,6 +25,17 @@ export function fallbackIndex(idText: string): number {
   return sum % 5;
 }
 
+/** The media item whose `src` gives the cover: the collection's own first, else the fetched one. */
+export function coverItemOf(
+  collection: FeaturedCollection,
+  firstPhoto: Photo | null,
+): JsonObject | undefined {
+  const ownFirst: unknown = Array.isArray(collection.media) ? collection.media[0] : undefined;
+  if (isJsonObject(ownFirst) && coverFromSrc(ownFirst)) return ownFirst;
+  if (coverFromSrc(firstPhoto)) return firstPhoto ?? undefined;
+  return undefined;
+}
+
 /**
  * The collection's own first media item wins, then the fetched first photo, then the fallback list.
  * An item whose `src` has neither `medium` nor `original` ends the search with no cover.
@@ -34,11 +46,8 @@ export function chooseCover(
   firstPhoto: Photo | null,
   fallbackCovers: readonly string[],
 ): string | undefined {
-  const ownFirst = Array.isArray(collection.media) ? collection.media[0] : undefined;
-  const own = coverFromSrc(ownFirst);
-  if (own) return own.cover;
-  const fetched = coverFromSrc(firstPhoto);
-  if (fetched) return fetched.cover;
+  const item = coverItemOf(collection, firstPhoto);
+  if (item) return coverFromSrc(item)?.cover;
   return fallbackCoverFor(idText, fallbackCovers);
 }
 

@@ -7,7 +7,8 @@ import {
   mediaCount,
   pageFieldsOf,
 } from './collectionFields';
-import { chooseCover } from './coverRule';
+import { avgColorOf } from './avgColor';
+import { chooseCover, coverItemOf } from './coverRule';
 import type { FeaturedSources } from './featuredSources';
 import type { CollectionSummary, CollectionsPage, FeaturedCollectionsAnswer } from './types';
 
@@ -59,6 +60,8 @@ export async function getFeaturedPhotoCollections(
       const firstPhoto = await sources.getCollectionWithImage(id);
       const cover = chooseCover(collection, idText, firstPhoto, sources.photoFallbackCovers);
       if (cover !== undefined) summary.coverImage = cover;
+      const coverColor = avgColorOf(coverItemOf(collection, firstPhoto));
+      if (cover !== undefined && coverColor !== undefined) summary.coverColor = coverColor;
       collections.push(summary);
     } catch (error) {
       log.error(`Error processing collection ${idForLog(item)}:`, error);

@@ -7,7 +7,8 @@ import {
   mediaCount,
   pageFieldsOf,
 } from './collectionFields';
-import { chooseCover } from './coverRule';
+import { avgColorOf } from './avgColor';
+import { chooseCover, coverItemOf } from './coverRule';
 import type { FeaturedSources } from './featuredSources';
 import type { CollectionSummary, CollectionsPage, FeaturedCollectionsAnswer } from './types';
 
@@ -81,6 +82,8 @@ export async function getFeaturedVideoCollections(
       const firstPhoto = await sources.getCollectionWithImage(id);
       const cover = chooseCover(collection, idText, firstPhoto, sources.videoFallbackCovers);
       if (cover !== undefined) summary.coverImage = cover;
+      const coverColor = avgColorOf(coverItemOf(collection, firstPhoto));
+      if (cover !== undefined && coverColor !== undefined) summary.coverColor = coverColor;
       collections.push(summary);
       // Only a collection that made it onto the page makes later ones repeats.
       seenKeys.add(key);

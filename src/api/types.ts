@@ -56,6 +56,8 @@ export type CollectionSummary = {
   id: string;
   title: string;
   coverImage?: string;
+  /** The cover photo's `avg_color`, when it is a plain hex colour: shown while the cover loads. */
+  coverColor?: string;
   totalItems: number;
   query: string;
   isVideo?: true;

@@ -17,6 +17,7 @@ import { buildFixedTables } from '../api/fixedTables';
 import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
 import { log } from '../platform/log';
+import { usePictureFade } from './pictureFade';
 
 export type CollectionCardProps<C extends CollectionSummary> = {
   collection: C;
@@ -36,9 +37,17 @@ function CollectionCard<C extends CollectionSummary>({
 }: CollectionCardProps<C>) {
   const [imageLoading, setImageLoading] = useState(true);
   const [imageFailed, setImageFailed] = useState(false);
+  const fade = usePictureFade();
   const cover = imageFailed
     ? fallbackCoverFor(collection.id ?? '', photoFallbackCovers)
     : collection.coverImage;
+  // The cover's own colour stands in until it shows. A fallback cover has no colour of its own;
+  // once it has failed too, the card's own background shows, as wherever no picture covers it.
+  const placeholder = !imageFailed
+    ? (collection.coverColor ?? Theme.colors.card)
+    : imageLoading
+      ? Theme.colors.card
+      : undefined;
 
   const handleError = () => {
     log.info('Failed to load image for collection:', collection.title);
@@ -59,7 +68,8 @@ function CollectionCard<C extends CollectionSummary>({
         source={cover ? { uri: cover } : null}
         contentFit="cover"
         cachePolicy="disk"
-        style={StyleSheet.absoluteFill}
+        transition={fade}
+        style={[StyleSheet.absoluteFill, { backgroundColor: placeholder }]}
         onLoadStart={() => setImageLoading(true)}
         onLoad={() => setImageLoading(false)}
         onError={handleError}

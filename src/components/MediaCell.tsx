@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { avgColorOf } from '../api/avgColor';
 import type { Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
 import FavoriteHeart from './FavoriteHeart';
+import { usePictureFade } from './pictureFade';
 
 type Props<T extends Photo | Video> = {
   item: T;
@@ -36,6 +38,13 @@ export default function MediaCell<T extends Photo | Video>({
   style,
   children,
 }: Props<T>) {
+  const fade = usePictureFade();
+  const recyclingKey = item.uniqueKey ?? String(item.id);
+  // Kept by key: a recycled cell showing another item starts again from that item's colour.
+  const [failedKey, setFailedKey] = useState<string | null>(null);
+  // The picture's own colour stands in until it shows; a picture that fails leaves the card colour.
+  const background =
+    failedKey === recyclingKey ? Theme.colors.card : (avgColorOf(item) ?? Theme.colors.card);
   return (
     <View style={[styles.cell, style]}>
       <TouchableOpacity
@@ -55,8 +64,10 @@ export default function MediaCell<T extends Photo | Video>({
           // soon as the cell mounts and ahead of other pictures, not after a lazy-load pass.
           loading="eager"
           priority="high"
-          recyclingKey={item.uniqueKey ?? String(item.id)}
-          style={StyleSheet.absoluteFill}
+          recyclingKey={recyclingKey}
+          transition={fade}
+          onError={() => setFailedKey(recyclingKey)}
+          style={[StyleSheet.absoluteFill, { backgroundColor: background }]}
         />
         {children}
       </TouchableOpacity>

@@ -33,6 +33,7 @@ export function toStripEntry(
     pexelsId: collection.id,
   };
   if (present(collection.coverImage)) entry.coverImage = collection.coverImage;
+  if (present(collection.coverColor)) entry.coverColor = collection.coverColor;
   if (rules.isVideo) entry.isVideo = true;
   return entry;
 }

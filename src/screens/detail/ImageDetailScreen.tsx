@@ -2,15 +2,21 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { avgColorOf } from '../../api/avgColor';
+import { usePictureFade } from '../../components/pictureFade';
+import { Theme } from '../../config/theme';
 import type { ImageDetailProps } from '../../navigation/routes';
 import DetailFrame from './DetailFrame';
 import { photoDetail } from './detailKinds';
-import { imageUrlOf, photoNameOf } from '../../media/mediaUrls';
+import { imageUrlOf, photoCellUrl, photoNameOf } from '../../media/mediaUrls';
 import { useDetailActions } from './useDetailActions';
 
 export default function ImageDetailScreen({ navigation, route }: ImageDetailProps) {
   const { wallpaper } = route.params;
   const imageUrl = imageUrlOf(wallpaper);
+  // The grid's copy is already in the cache: it shows at once, until the large one has loaded.
+  const cellUrl = photoCellUrl(wallpaper);
+  const fade = usePictureFade();
   const actions = useDetailActions(photoDetail, wallpaper, imageUrl);
   const handleGoBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -27,8 +33,14 @@ export default function ImageDetailScreen({ navigation, route }: ImageDetailProp
       <Image
         testID="detail-image"
         source={imageUrl ? { uri: imageUrl } : null}
+        placeholder={cellUrl ? { uri: cellUrl } : null}
+        placeholderContentFit="cover"
         contentFit="cover"
-        style={StyleSheet.absoluteFill}
+        transition={fade}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: avgColorOf(wallpaper) ?? Theme.colors.card },
+        ]}
       />
     </DetailFrame>
   );
