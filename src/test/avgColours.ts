@@ -1,8 +1,8 @@
-// `avg_color` values as the service might send them, and the placeholder each one gives.
+// `avg_color` values as the service might send them, and the placeholder each one gives: only
+// "#rgb" and "#rrggbb" may reach a style, anything else shows the card colour.
 export const cardColour = '#1a1a1a';
 const card = cardColour;
 
-// avg_color comes from the service: only "#rgb" and "#rrggbb" may reach a style.
 /** [case, `avg_color` as received, the colour shown while the picture loads] */
 export const avgColourCases: [string, unknown, string][] = [
   ['a valid #rrggbb', '#978E82', '#978E82'],
