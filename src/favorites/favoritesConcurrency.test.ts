@@ -21,6 +21,8 @@ class HandDrivenStorage {
   calls: StorageCall[] = [];
   inFlight = 0;
   mostInFlight = 0;
+  /** Told when a write starts; what it returns is told how that write ended. */
+  onWrite: () => (ok: boolean) => void = () => () => undefined;
 
   install(): void {
     jest.spyOn(AsyncStorage, 'getItem').mockImplementation(
@@ -34,9 +36,11 @@ class HandDrivenStorage {
     jest.spyOn(AsyncStorage, 'setItem').mockImplementation(
       (_key, value) =>
         new Promise<void>((resolve, reject) => {
+          const ended = this.onWrite();
           this.begin('write', (ok) => {
+            if (ok) this.stored = value;
+            ended(ok);
             if (!ok) return reject(new Error('write failed'));
-            this.stored = value;
             resolve();
           });
         }),
@@ -145,36 +149,49 @@ describe('ordering of storage work', () => {
   });
 });
 
-/** What a single user would have after the same changes in the same order. */
+type Op = { kind: 'add'; item: FavoriteSource } | { kind: 'remove'; id: MediaId };
+
+const sameId = (a: unknown, b: unknown) => typeof a === typeof b && a === b;
+
+/**
+ * What a single user would have after the same changes in the same order, less the changes a
+ * failed write carried: a change is kept or dropped with the first write that starts after it.
+ */
 class SingleUserModel {
-  list: FavoriteSource[];
-  history: string[];
+  ops: Op[] = [];
+  kept: (boolean | undefined)[] = [];
+  private covered = 0;
 
-  constructor(initial: FavoriteSource[]) {
-    this.list = initial;
-    this.history = [this.key()];
+  constructor(private readonly initial: FavoriteSource[]) {}
+
+  change(op: Op): void {
+    this.ops.push(op);
   }
 
-  key(): string {
-    return JSON.stringify(this.list.map((item) => `${typeof item.id}:${item.id}`));
+  /** A write starts: it carries the changes made since the previous one started. */
+  writeStarted(): { upTo: number; ended(ok: boolean): void } {
+    const from = this.covered;
+    const upTo = this.ops.length;
+    this.covered = upTo;
+    return {
+      upTo,
+      ended: (ok) => {
+        for (let i = from; i < upTo; i += 1) this.kept[i] = ok;
+      },
+    };
   }
 
-  add(item: FavoriteSource): void {
-    if (!this.has(item.id)) this.list = [...this.list, item];
-    this.history.push(this.key());
-  }
-
-  remove(id: MediaId): void {
-    this.list = this.list.filter((item) => !this.same(item.id, id));
-    this.history.push(this.key());
+  /** The list after the kept changes among the first `upTo`. */
+  list(upTo = this.ops.length): FavoriteSource[] {
+    return this.ops.slice(0, upTo).reduce<FavoriteSource[]>((list, op, i) => {
+      if (this.kept[i] !== true) return list;
+      if (op.kind === 'remove') return list.filter((item) => !sameId(item.id, op.id));
+      return list.some((item) => sameId(item.id, op.item.id)) ? list : [...list, op.item];
+    }, this.initial);
   }
 
   has(id: MediaId): boolean {
-    return this.list.some((item) => this.same(item.id, id));
-  }
-
-  private same(a: unknown, b: unknown): boolean {
-    return typeof a === typeof b && a === b;
+    return this.list().some((item) => sameId(item.id, id));
   }
 }
 
@@ -217,7 +234,7 @@ function withoutAddedAt(item: FavoriteSource): Record<string, unknown> {
   return rest;
 }
 
-it('ends, whatever the order of storage completions, with the single-user list everywhere', async () => {
+it('ends, whatever the order and outcome of storage completions, with the single-user list less the failed writes everywhere', async () => {
   await fc.assert(
     fc.asyncProperty(
       initialStored,
@@ -230,6 +247,14 @@ it('ends, whatever the order of storage completions, with the single-user list e
         storage.stored = text;
         const initial = text ? (JSON.parse(text) as FavoriteItem[]) : [];
         const model = new SingleUserModel(initial);
+        // Storage only ever holds a state the user really had, less the changes that failed.
+        storage.onWrite = () => {
+          const write = model.writeStarted();
+          return (ok) => {
+            write.ended(ok);
+            if (ok) expect(storage.storedIds()).toEqual(model.list(write.upTo).map(idOf));
+          };
+        };
         const live: Handle[] = [await openHandle(), await openHandle()];
 
         for (const cmd of commands) {
@@ -243,21 +268,17 @@ it('ends, whatever the order of storage completions, with the single-user list e
             await handle.unmount();
           } else if (cmd.t === 'refresh') await run(() => handle.result.current.refreshFavorites());
           else if (item) {
-            // A toggle does what the heart the user sees says.
-            const adds =
-              cmd.t === 'add' || (cmd.t === 'toggle' && !handle.result.current.isFavorite(item.id));
+            // A toggle does what the heart the user sees says; an add of a favorite changes nothing.
+            const shown = handle.result.current.isFavorite(item.id);
+            const adds = cmd.t === 'add' || (cmd.t === 'toggle' && !shown);
+            // Noted first: the write the change starts must find it.
+            if (!adds) model.change({ kind: 'remove', id: item.id });
+            else if (!shown) model.change({ kind: 'add', item });
             await run(() => {
               if (cmd.t === 'toggle') handle.result.current.toggleFavorite(item);
               else if (cmd.t === 'add') handle.result.current.addFavorite(item);
               else handle.result.current.removeFavorite(item.id);
             });
-            if (adds) model.add(item);
-            else model.remove(item.id);
-          }
-          // Storage only ever holds a state the user really had.
-          const ids = storage.stored === text ? null : storage.storedIds();
-          if (ids !== null) {
-            expect(model.history).toContain(JSON.stringify(ids.map((id) => `${typeof id}:${id}`)));
           }
         }
 
@@ -268,11 +289,12 @@ it('ends, whatever the order of storage completions, with the single-user list e
         await storage.completeAll();
 
         const stored = JSON.parse(storage.stored ?? 'null') as FavoriteItem[];
-        expect(stored.map(idOf)).toEqual(model.list.map(idOf));
-        expect(stored.map(withoutAddedAt)).toEqual(model.list.map(withoutAddedAt));
+        const expected = model.list();
+        expect(stored.map(idOf)).toEqual(expected.map(idOf));
+        expect(stored.map(withoutAddedAt)).toEqual(expected.map(withoutAddedAt));
         for (const handle of live) {
           expect(handle.result.current.loading).toBe(false);
-          expect(handle.result.current.favorites.map(idOf)).toEqual(model.list.map(idOf));
+          expect(handle.result.current.favorites.map(idOf)).toEqual(expected.map(idOf));
           for (const entry of pool) {
             expect(handle.result.current.isFavorite(entry.id)).toBe(model.has(entry.id));
           }

@@ -9,7 +9,8 @@ import {
   writeStoredFavorites,
 } from './favoritesStorage';
 import { hasUsableId, idKey } from './identity';
-import { applyChange, keysOf, replayChanges, type FavoriteChange } from './listChanges';
+import { applyChange, keysOf, newEntries, replayChanges, type FavoriteChange } from './listChanges';
+import { alertSaveFailure, resetSaveFailureAlert } from './saveFailureAlert';
 import { SerialQueue } from './serialQueue';
 import type { FavoriteItem, FavoriteSource } from './types';
 
@@ -25,6 +26,15 @@ export type RecordOwner = {
   loadEnded(): void;
 };
 
+/** One wait for a write: a handle's change or load, or an import waiting for its outcome. */
+type SaveRequest = { importing: boolean; saved(): void; failed(): void };
+
+/** How an import ended. A failed write has been shown to the user already. */
+export type ImportOutcome =
+  | { status: 'imported'; added: number; present: number }
+  | { status: 'failed' }
+  | { status: 'unreadable' };
+
 /** One immutable view of the list, with its id index; replaced whole on every change. */
 export type FavoritesSnapshot = {
   favorites: FavoriteItem[];
@@ -35,6 +45,8 @@ export type FavoritesSnapshot = {
  * The one in-memory list behind every handle. Storage reads and writes run through one serial
  * queue, so a read never overlaps a write: the stored value holds every change up to the last
  * good write, and `pending` holds exactly the changes after it, to be replayed over a load.
+ * A failed write drops the changes it carried, so the list shown is again `stored` plus the
+ * changes still to be written.
  */
 type RecordState = {
   snapshot: FavoritesSnapshot;
@@ -42,9 +54,11 @@ type RecordState = {
   queue: SerialQueue;
   /** Whether the last load succeeded; writes wait while the stored value cannot be read. */
   readable: boolean;
+  /** The list as it is in storage: the last one read or written. */
+  stored: FavoriteItem[];
   seq: number;
   pending: FavoriteChange[];
-  waitingSaves: RecordOwner[];
+  waitingSaves: SaveRequest[];
   writeQueued: boolean;
 };
 
@@ -54,6 +68,7 @@ function freshState(): RecordState {
     listeners: new Set(),
     queue: new SerialQueue(),
     readable: false,
+    stored: Object.freeze([]) as unknown as FavoriteItem[],
     seq: 0,
     pending: [],
     waitingSaves: [],
@@ -92,11 +107,15 @@ function change(s: RecordState, make: (seq: number) => FavoriteChange, owner: Re
   const next = make(s.seq);
   s.pending.push(next);
   publish(s, applyChange(s.snapshot.favorites, next));
-  requestSave(s, owner);
+  requestSave(s, ownerRequest(owner));
 }
 
-function requestSave(s: RecordState, owner: RecordOwner): void {
-  s.waitingSaves.push(owner);
+function ownerRequest(owner: RecordOwner): SaveRequest {
+  return { importing: false, saved: () => undefined, failed: () => owner.reportError(SAVE_FAILED) };
+}
+
+function requestSave(s: RecordState, request: SaveRequest): void {
+  s.waitingSaves.push(request);
   if (s.writeQueued || !s.readable) return;
   s.writeQueued = true;
   s.queue.run(() => write(s));
@@ -106,24 +125,44 @@ async function write(s: RecordState): Promise<void> {
   s.writeQueued = false;
   // A load queued ahead of this write failed: keep the saves waiting for the next good load.
   if (!s.readable) return;
-  const owners = s.waitingSaves.splice(0);
+  const requests = s.waitingSaves.splice(0);
   const list = s.snapshot.favorites;
   const seq = s.seq;
   try {
     await writeStoredFavorites(list);
   } catch (error) {
     if (s !== state) return;
-    for (const owner of owners) {
+    const carriedChanges = s.pending.some((pending) => pending.seq <= seq);
+    rollBack(s, seq);
+    for (const request of requests) {
       log.error('Error saving favorites:', error);
-      owner.reportError(SAVE_FAILED);
+      request.failed();
+    }
+    // A write-back after a load changes nothing the user did, so it has nothing to tell them.
+    if (carriedChanges) {
+      alertSaveFailure(requests.some((r) => r.importing) ? 'import' : 'change', error);
     }
     return;
   }
   if (s !== state) return;
+  s.stored = list;
   s.pending = s.pending.filter((pending) => pending.seq > seq);
-  for (let i = 0; i < owners.length; i += 1) {
+  resetSaveFailureAlert();
+  for (const request of requests) {
     log.info('Saved favorites to storage:', list.length, 'items');
+    request.saved();
   }
+}
+
+/**
+ * After a failed write the stored value is as it was: the changes that write carried are
+ * dropped, and every handle shows the stored list plus the changes made since, which the
+ * next write carries.
+ */
+function rollBack(s: RecordState, failedSeq: number): void {
+  s.pending = s.pending.filter((pending) => pending.seq > failedSeq);
+  const restored = replayChanges(s.stored, s.pending);
+  publish(s, sameList(restored, s.snapshot.favorites) ? s.snapshot.favorites : restored);
 }
 
 export function loadFavorites(owner: RecordOwner): void {
@@ -156,15 +195,14 @@ async function load(s: RecordState, owner: RecordOwner): Promise<void> {
     return;
   }
   // Changes not yet in storage (made during this load, or while storage was unreadable) go on top.
-  const merged = replayChanges(
-    loaded === s.snapshot.favorites ? loaded : deepFreeze(loaded),
-    s.pending,
-  );
+  const fromStorage = loaded === s.snapshot.favorites ? loaded : deepFreeze(loaded);
+  const merged = replayChanges(fromStorage, s.pending);
+  s.stored = fromStorage;
   s.readable = true;
   owner.loadSucceeded();
   publish(s, sameList(merged, s.snapshot.favorites) ? s.snapshot.favorites : merged, true);
   owner.loadEnded();
-  requestSave(s, owner);
+  requestSave(s, ownerRequest(owner));
 }
 
 function sameList(a: FavoriteItem[], b: FavoriteItem[]): boolean {
@@ -209,7 +247,57 @@ export function toggleFavorite(item: FavoriteSource, owner: RecordOwner): void {
   else addFavorite(item, owner);
 }
 
+/**
+ * Adds the entries of `items` whose id is not a favorite yet, in their order, as one change
+ * written once. It runs in the storage queue, so it merges with the list as the loads and
+ * writes before it left it; entries already there are kept as they are.
+ */
+export function importFavorites(items: readonly FavoriteItem[]): Promise<ImportOutcome> {
+  const s = state;
+  const copies = deepFrozenCopy(items);
+  return new Promise((resolve) => {
+    s.queue.run(async () => {
+      if (s !== state) return;
+      if (!s.readable) {
+        resolve({ status: 'unreadable' });
+        return;
+      }
+      const added = newEntries(s.snapshot.favorites, copies).length;
+      const present = copies.length - added;
+      if (added === 0) {
+        resolve({ status: 'imported', added, present });
+        return;
+      }
+      s.seq += 1;
+      const next: FavoriteChange = { kind: 'import', seq: s.seq, items: copies };
+      s.pending.push(next);
+      publish(s, applyChange(s.snapshot.favorites, next));
+      requestSave(s, {
+        importing: true,
+        saved: () => resolve({ status: 'imported', added, present }),
+        failed: () => resolve({ status: 'failed' }),
+      });
+    });
+  });
+}
+
+/** The records as they are in storage, read after the storage work queued before. */
+export function readStoredFavorites(): Promise<FavoriteItem[]> {
+  const s = state;
+  return new Promise((resolve, reject) => {
+    s.queue.run(async () => {
+      try {
+        const text = await readStoredText();
+        resolve(text === null ? [] : parseStoredFavorites(text));
+      } catch (error) {
+        reject(error);
+      }
+    });
+  });
+}
+
 /** Drops the record and everything in flight; only tests call this. */
 export function resetFavoritesRecord(): void {
   state = freshState();
+  resetSaveFailureAlert();
 }

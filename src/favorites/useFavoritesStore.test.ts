@@ -400,16 +400,14 @@ describe('changes', () => {
     await settle();
     expect(result.current.error).toBe('Failed to save favorites');
     expect(logs.at('error')).toEqual([['Error saving favorites:', failure]]);
-    expect(result.current.isFavorite(3)).toBe(true);
+    // The heart shows what is stored: the add that was not written is undone.
+    expect(result.current.isFavorite(3)).toBe(false);
 
     await act(async () => result.current.addFavorite(photo(4)));
     await act(async () => result.current.refreshFavorites());
     await settle();
     expect(result.current.error).toBe('Failed to save favorites');
-    expect(await storedValue()).toEqual([
-      { ...photo(3), addedAt: '2024-05-01T10:00:00.001Z' },
-      { ...photo(4), addedAt: '2024-05-01T10:00:00.002Z' },
-    ]);
+    expect(await storedValue()).toEqual([{ ...photo(4), addedAt: '2024-05-01T10:00:00.002Z' }]);
   });
 });
 
