@@ -48,7 +48,7 @@ async function openTwo(): Promise<[Handle, Handle]> {
   const browse = await renderHook(() => useFavoritesStore());
   const detail = await renderHook(() => useFavoritesStore());
   await settle();
-  output.lines().length = 0;
+  output.clear();
   return [browse, detail];
 }
 
@@ -57,7 +57,7 @@ const storedIds = () =>
   (JSON.parse(storage.values.get(FAVORITES_STORAGE_KEY) ?? 'null') as { id: unknown }[]).map(
     (f) => f.id,
   );
-const errorLines = () => output.lines().filter(([level]) => level === 'error');
+const errorLines = () => output.at('error');
 const okButton = () => {
   const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
   return buttons[0]!;
@@ -80,7 +80,7 @@ describe('a write that does not fit', () => {
       ['Favorite not saved', fullText, [expect.objectContaining({ text: 'OK' })]],
     ]);
     expect(errorLines()).toEqual([
-      ['error', 'Error saving favorites:', expect.objectContaining({ name: 'QuotaExceededError' })],
+      ['Error saving favorites:', expect.objectContaining({ name: 'QuotaExceededError' })],
     ]);
     expect(output.lines()).not.toContainEqual(['info', 'Saved favorites to storage:', 3, 'items']);
     expect(browse.result.current.error).toBe('Failed to save favorites');
@@ -132,7 +132,7 @@ describe('a write that does not fit', () => {
     await act(async () => browse.result.current.toggleFavorite(photo(3)));
     await settle();
     expect(alert.mock.calls).toEqual([['Favorite not saved', message, expect.any(Array)]]);
-    expect(errorLines()).toEqual([['error', 'Error saving favorites:', failure]]);
+    expect(errorLines()).toEqual([['Error saving favorites:', failure]]);
   });
 
   it('alerts again for a failure after the first alert was answered', async () => {
@@ -156,7 +156,7 @@ describe('a write that does not fit', () => {
     const { result } = await renderHook(() => useFavoritesStore());
     await settle();
     expect(result.current.favorites.map((f) => f.id)).toEqual([1, 2]);
-    expect(errorLines()).toEqual([['error', 'Error saving favorites:', expect.any(Error)]]);
+    expect(errorLines()).toEqual([['Error saving favorites:', expect.any(Error)]]);
     expect(alert).not.toHaveBeenCalled();
     expect(storage.values.get(FAVORITES_STORAGE_KEY)).toBe(storedText);
   });
