@@ -10,6 +10,7 @@ import type { MediaApiClient } from '../api/types';
 import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
 import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
+import { containerProps } from '../navigation/containerProps';
 import Tabs from '../navigation/Tabs';
 import { AlertHost } from '../platform/alert';
 
@@ -38,7 +39,7 @@ export default function App({ api, files }: AppServices) {
     <SafeAreaProvider>
       <MediaApiProvider api={mediaApi}>
         <MediaFilesProvider files={mediaFiles}>
-          <NavigationContainer>
+          <NavigationContainer {...containerProps}>
             <StatusBar style="light" />
             <RootView />
           </NavigationContainer>

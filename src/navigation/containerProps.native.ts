@@ -1,0 +1,3 @@
+import type { ContainerProps } from './containerProps';
+
+export const containerProps: ContainerProps = {};

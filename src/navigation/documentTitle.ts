@@ -1,0 +1,50 @@
+import type { Photo, StripCollection, Video } from '../api/types';
+import { photoNameOf, videoNameOf } from '../media/mediaUrls';
+
+const APP_NAME = 'Quirdane';
+
+type ShownRoute = { name: string; params?: object };
+
+function withAppName(part: string): string {
+  return `${part} · ${APP_NAME}`;
+}
+
+// Route records are the service's open objects; anything but an object reads as missing.
+function recordOf(params: object | undefined, name: string): object | undefined {
+  const value: unknown = params ? (params as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'object' && value !== null ? value : undefined;
+}
+
+function pushedPart(route: ShownRoute): string | undefined {
+  switch (route.name) {
+    case 'ImageDetail': {
+      const photo = recordOf(route.params, 'wallpaper');
+      return (photo && photoNameOf(photo as Photo)) || 'Photo';
+    }
+    case 'VideoDetail': {
+      const video = recordOf(route.params, 'video');
+      return (video && videoNameOf(video as Video)) || 'Video';
+    }
+    case 'Collection': {
+      const title = (recordOf(route.params, 'collection') as Partial<StripCollection>)?.title;
+      return (typeof title === 'string' && title) || 'Collection';
+    }
+    default:
+      return undefined;
+  }
+}
+
+const rootTitles: Record<string, string> = {
+  VideoWallpapers: withAppName('Videos'),
+  VideoWallpapersList: withAppName('Videos'),
+  Favorites: withAppName('Favorites'),
+  FavoritesList: withAppName('Favorites'),
+};
+
+/** The page title of the screen in view: the app's name, after what the screen shows. */
+export function documentTitleOf(route: ShownRoute | undefined): string {
+  if (!route) return APP_NAME;
+  const pushed = pushedPart(route);
+  if (pushed) return withAppName(pushed);
+  return rootTitles[route.name] ?? APP_NAME;
+}
