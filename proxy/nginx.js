@@ -1,0 +1,233 @@
+// @ts-check
+'use strict';
+
+/**
+ * Starts nginx with the proxy's configuration in the foreground, as the current user: the
+ * configuration, the key, the pid file, temp files and (unless a folder is given) the cache
+ * live in a new temp folder, removed again when the proxy stops.
+ *
+ * The configuration and the key (a file of its own) are written mode 0600 into a folder of mode
+ * 0700; nginx reads them once at start, and the key file is deleted as soon as nginx is up, so
+ * the key stays on disk only while nginx starts. Started as root, nginx runs its workers as
+ * nobody, which can pass through the temp folder (mode 0711) to the cache and temp folders nginx
+ * makes for it, but cannot enter the configuration folder.
+ */
+
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const net = require('node:net');
+const os = require('node:os');
+const path = require('node:path');
+
+const { keyInclude, nginxConfig } = require('./config');
+
+const START_TIMEOUT_MS = 10_000;
+const STOP_TIMEOUT_MS = 5_000;
+/** How much of nginx's stderr a quiet proxy keeps, the latest part. */
+const MESSAGES_LIMIT = 64 * 1024;
+
+/**
+ * Debian's nginx is /usr/sbin/nginx, which is not on every user's PATH.
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {string}
+ */
+function findNginx(env = process.env) {
+  if (env.NGINX_PATH) return env.NGINX_PATH;
+  const dirs = [
+    ...(env.PATH ?? '').split(path.delimiter).filter(Boolean),
+    '/usr/sbin',
+    '/usr/local/sbin',
+    '/usr/local/nginx/sbin',
+  ];
+  for (const dir of dirs) {
+    const candidate = path.join(dir, 'nginx');
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  throw new Error('No nginx found: install it ("apt-get install -y nginx") or set NGINX_PATH.');
+}
+
+/**
+ * A port that was free a moment ago on `host`.
+ * @param {string} host
+ * @returns {Promise<number>}
+ */
+function freePort(host) {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, host, () => {
+      const { port } = /** @type {net.AddressInfo} */ (server.address());
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** @param {number} ms */
+function sleep(ms) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * @param {string} host
+ * @param {number} port
+ */
+function accepts(host, port) {
+  return new Promise((resolve) => {
+    const socket = net.connect({ host, port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/**
+ * @typedef {import('./settings').ProxySettings & {
+ *   upstream: URL,
+ *   apiKey: string,
+ *   forwardHeaders?: string[],
+ *   quiet?: boolean,
+ *   nginxPath?: string,
+ * }} StartOptions
+ * `quiet`: keep nginx's own messages (stderr) for the error of a failed start instead of
+ * printing them.
+ */
+
+/**
+ * @typedef {object} RunningProxy
+ * @property {string} origin e.g. "http://127.0.0.1:8788"
+ * @property {number} port
+ * @property {string} configFile
+ * @property {() => Promise<void>} stop graceful stop; removes the temp folder
+ * @property {Promise<number | null>} exited resolves with nginx's exit code
+ * @property {() => string} messages what nginx wrote to stderr so far (quiet only)
+ */
+
+/**
+ * @param {StartOptions} options
+ * @returns {Promise<RunningProxy>}
+ */
+async function startProxy(options) {
+  const nginx = options.nginxPath ?? findNginx();
+  const asRoot = process.getuid?.() === 0;
+  const pickPort = options.port === 0;
+  for (let attempt = 1; ; attempt += 1) {
+    const port = pickPort ? await freePort(options.host) : options.port;
+    try {
+      return await startOnce(nginx, { ...options, port }, asRoot);
+    } catch (error) {
+      // A port picked here can be taken by someone else before nginx binds it.
+      const busy = error instanceof Error && /Address already in use/.test(error.message);
+      if (!pickPort || !busy || attempt === 3) throw error;
+    }
+  }
+}
+
+/**
+ * @param {string} nginx
+ * @param {StartOptions} options
+ * @param {boolean} asRoot
+ * @returns {Promise<RunningProxy>}
+ */
+async function startOnce(nginx, options, asRoot) {
+  const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quirdane-proxy-'));
+  const removeRunDir = () => fs.rmSync(runDir, { recursive: true, force: true });
+  const confDir = path.join(runDir, 'conf');
+  const configFile = path.join(confDir, 'nginx.conf');
+  const keyFile = path.join(confDir, 'service-key.conf');
+  const pidFile = path.join(runDir, 'nginx.pid');
+
+  try {
+    fs.chmodSync(runDir, asRoot ? 0o711 : 0o700);
+    fs.mkdirSync(confDir, { mode: 0o700 });
+    fs.writeFileSync(keyFile, keyInclude(options.apiKey), { mode: 0o600 });
+    fs.writeFileSync(
+      configFile,
+      nginxConfig({
+        ...options,
+        forwardHeaders: options.forwardHeaders ?? [],
+        runDir,
+        cacheDir: options.cacheDir || path.join(runDir, 'cache'),
+        keyFile,
+        asRoot,
+      }),
+      { mode: 0o600 },
+    );
+  } catch (error) {
+    removeRunDir();
+    throw error;
+  }
+
+  // nginx needs nothing from the environment, and the key must not travel along in it.
+  const child = spawn(nginx, ['-p', `${runDir}/`, '-c', configFile, '-e', 'stderr'], {
+    env: { PATH: process.env.PATH ?? '/usr/sbin:/usr/bin:/sbin:/bin' },
+    stdio: ['ignore', 'inherit', options.quiet ? 'pipe' : 'inherit'],
+  });
+  let messages = '';
+  child.stderr?.on('data', (chunk) => {
+    messages = (messages + chunk).slice(-MESSAGES_LIMIT);
+  });
+  /** @type {Promise<number | null>} */
+  const exited = new Promise((resolve) => {
+    child.once('exit', (code) => {
+      removeRunDir();
+      resolve(code);
+    });
+    child.once('error', (error) => {
+      messages += `${error.message}\n`;
+      removeRunDir();
+      resolve(null);
+    });
+  });
+  let gone = false;
+  void exited.then(() => (gone = true));
+
+  async function stop() {
+    if (gone) return;
+    child.kill('SIGQUIT');
+    const stopped = await Promise.race([exited.then(() => true), sleep(STOP_TIMEOUT_MS)]);
+    if (!stopped) {
+      child.kill('SIGKILL');
+      await exited;
+    }
+  }
+
+  // The pid file is written once the listening socket is bound.
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  for (;;) {
+    if (gone) {
+      throw new Error(`nginx did not start (${nginx}):\n${messages.trim()}`);
+    }
+    const started =
+      fs.existsSync(pidFile) &&
+      fs.readFileSync(pidFile, 'utf8').trim() === String(child.pid) &&
+      (await accepts(options.host, options.port));
+    if (started) break;
+    if (Date.now() > deadline) {
+      await stop();
+      throw new Error(`nginx did not start within ${START_TIMEOUT_MS} ms:\n${messages.trim()}`);
+    }
+    await sleep(50);
+  }
+
+  // Read at start and needed again only by a reload, which this proxy never asks for.
+  fs.rmSync(keyFile, { force: true });
+
+  const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+  return {
+    origin: `http://${host}:${options.port}`,
+    port: options.port,
+    configFile,
+    stop,
+    exited,
+    messages: () => messages,
+  };
+}
+
+module.exports = { startProxy, findNginx, freePort };
