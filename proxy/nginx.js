@@ -164,13 +164,14 @@ async function startOnce(nginx, options, asRoot) {
     throw error;
   }
 
-  // nginx needs nothing from the environment, and the key must not travel along in it.
-  const child = spawn(nginx, ['-p', `${runDir}/`, '-c', configFile, '-e', 'stderr'], {
-    env: { PATH: process.env.PATH ?? '/usr/sbin:/usr/bin:/sbin:/bin' },
-    stdio: ['ignore', 'inherit', options.quiet ? 'pipe' : 'inherit'],
-  });
+  // nginx has the key from its file; it need not travel along in the environment too.
+  const env = { ...process.env };
+  delete env.PEXELS_API_KEY;
+  /** @type {import('node:child_process').SpawnOptions} */
+  const spawnOptions = { env, stdio: ['ignore', 'inherit', options.quiet ? 'pipe' : 'inherit'] };
+  const child = spawn(nginx, ['-p', `${runDir}/`, '-c', configFile, '-e', 'stderr'], spawnOptions);
   let messages = '';
-  child.stderr?.on('data', (chunk) => {
+  child.stderr?.on('data', (/** @type {Buffer} */ chunk) => {
     messages = (messages + chunk).slice(-MESSAGES_LIMIT);
   });
   /** @type {Promise<number | null>} */
@@ -188,14 +189,13 @@ async function startOnce(nginx, options, asRoot) {
   let gone = false;
   void exited.then(() => (gone = true));
 
+  // Graceful (SIGQUIT lets answers in flight finish), then forced after a while.
   async function stop() {
     if (gone) return;
     child.kill('SIGQUIT');
-    const stopped = await Promise.race([exited.then(() => true), sleep(STOP_TIMEOUT_MS)]);
-    if (!stopped) {
-      child.kill('SIGKILL');
-      await exited;
-    }
+    const force = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+    await exited;
+    clearTimeout(force);
   }
 
   // The pid file is written once the listening socket is bound.

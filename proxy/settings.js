@@ -204,7 +204,7 @@ function port(text) {
 /**
  * Reads every setting from the flags, else the environment, else the defaults.
  * @param {Record<string, string | true>} args from `parseArgs`
- * @param {NodeJS.ProcessEnv} env
+ * @param {Record<string, string | undefined>} env
  * @returns {ProxySettings}
  */
 function readSettings(args, env) {

@@ -1,0 +1,131 @@
+import http from 'node:http';
+
+import { startProxy } from '../../proxy/nginx';
+import { defaultSettings } from '../../proxy/settings';
+import { createStandin } from '../../tools/standin/server';
+
+/** The key the proxy under test adds; clearly not a Pexels key. */
+export const PROXY_KEY = 'proxy-test-key-0123456789';
+
+export type Answer = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+};
+
+export type SendOptions = {
+  method?: string;
+  headers?: Record<string, string>;
+  /** A loopback address other than 127.0.0.1 stands for another client. */
+  localAddress?: string;
+};
+
+/**
+ * Sends `target` exactly as written (no normalising of dots, slashes or escapes, as `fetch`
+ * would do), on a connection of its own.
+ */
+export function send(origin: string, target: string, options: SendOptions = {}): Promise<Answer> {
+  const url = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        method: options.method ?? 'GET',
+        path: target,
+        headers: options.headers,
+        localAddress: options.localAddress,
+        agent: false,
+      },
+      (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  status: number | 'dropped' | null;
+  headers: Record<string, string | undefined>;
+};
+
+/** A stand-in as the proxy's upstream, with its test controls. */
+export async function startUpstream() {
+  const standin = createStandin({ quiet: true });
+  const origin = await standin.listen(0);
+
+  // Plain HTTP rather than `fetch`, which the test environment replaces.
+  async function control(method: string, name: string, body?: unknown): Promise<unknown> {
+    const url = new URL(`${origin}/__standin/${name}`);
+    const data = body === undefined ? undefined : JSON.stringify(body);
+    const answer = await new Promise<Answer>((resolve, reject) => {
+      const request = http.request(
+        {
+          host: url.hostname,
+          port: url.port,
+          method,
+          path: url.pathname,
+          headers: data === undefined ? {} : { 'Content-Type': 'application/json' },
+          agent: false,
+        },
+        (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () =>
+            resolve({ status: response.statusCode ?? 0, headers: response.headers, body: text }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end(data);
+    });
+    if (answer.status >= 300) throw new Error(`stand-in ${method} ${name}: ${answer.status}`);
+    return answer.status === 204 ? null : JSON.parse(answer.body);
+  }
+
+  return {
+    origin,
+    close: () => standin.close(),
+    /** API requests that reached the stand-in, oldest first. */
+    async requests(): Promise<LoggedRequest[]> {
+      const answer = (await control('GET', 'log')) as { requests: LoggedRequest[] };
+      return answer.requests;
+    },
+    fault: (fault: { path: string; count?: number; kind?: string; status?: number }) =>
+      control('POST', 'faults', fault),
+    latency: (ms: number) => control('PUT', 'latency', { ms }),
+    reset: () => control('POST', 'reset'),
+  };
+}
+
+export type Upstream = Awaited<ReturnType<typeof startUpstream>>;
+
+type ProxyOverrides = Partial<Parameters<typeof startProxy>[0]>;
+
+/** The proxy with its default settings, on a free port, in front of `upstream`. */
+export function startTestProxy(upstream: Upstream, overrides: ProxyOverrides = {}) {
+  return startProxy({
+    ...defaultSettings(),
+    port: 0,
+    workers: '1',
+    accessLog: 'off',
+    quiet: true,
+    upstream: new URL(upstream.origin),
+    apiKey: PROXY_KEY,
+    ...overrides,
+  });
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
