@@ -6,6 +6,8 @@
  * `npm run test:e2e [-- playwright args]`: starts the stand-in on a free port of 127.0.0.1,
  * builds the web app against it into its own folder (so a running demo's dist/ is left alone),
  * serves the build from the same origin, runs Playwright, and stops everything at the end.
+ * Beside it, the proxy in front of that stand-in and a key-less build talking to the proxy,
+ * built at the same time (see behindProxy.js).
  */
 
 const { spawn } = require('node:child_process');
@@ -13,16 +15,18 @@ const path = require('node:path');
 
 const { createStandin } = require('../tools/standin/server');
 const { ROOT, STANDIN_API_KEY, buildWeb } = require('../tools/standin/webBuild');
+const { startBehindProxy } = require('./behindProxy');
 
 const BUILD_DIR = path.join(ROOT, 'e2e-artifacts', 'web');
 const RESULTS_DIR = path.join(ROOT, 'e2e-artifacts', 'results');
 
 /**
  * @param {string} origin
+ * @param {Record<string, string>} extraEnv
  * @param {readonly string[]} args passed on to `playwright test`
  * @returns {Promise<number>} its exit code
  */
-function runPlaywright(origin, args) {
+function runPlaywright(origin, extraEnv, args) {
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', ...args], {
       cwd: ROOT,
@@ -32,6 +36,7 @@ function runPlaywright(origin, args) {
         E2E_BASE_URL: origin,
         E2E_API_KEY: STANDIN_API_KEY,
         E2E_RESULTS_DIR: RESULTS_DIR,
+        ...extraEnv,
       },
     });
     const stop = () => child.kill('SIGINT');
@@ -51,12 +56,19 @@ async function main() {
   const standin = createStandin({ staticDir: BUILD_DIR, quiet: true });
   const origin = await standin.listen(0);
   let code = 1;
+  /** @type {Awaited<ReturnType<typeof startBehindProxy>> | undefined} */
+  let behindProxy;
   try {
+    behindProxy = await startBehindProxy(origin);
     console.log(`e2e: stand-in at ${origin}; building the web app into ${BUILD_DIR}`);
-    await buildWeb({ origin, outputDir: BUILD_DIR, quiet: true });
-    console.log(`e2e: web build done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    code = await runPlaywright(origin, process.argv.slice(2));
+    await Promise.all([
+      buildWeb({ origin, outputDir: BUILD_DIR, quiet: true }),
+      behindProxy.build(),
+    ]);
+    console.log(`e2e: web builds done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    code = await runPlaywright(origin, behindProxy.env, process.argv.slice(2));
   } finally {
+    await behindProxy?.close();
     await standin.close();
   }
   console.log(

@@ -32,11 +32,19 @@ function bundleMentions(outputDir, text) {
 /**
  * Exports the web build of `project` (this app unless given) into `outputDir`, as
  * `npm run build:web` does (precompressed copies included), with the API and image hosts set
- * to `origin`.
- * @param {{ origin: string, outputDir?: string, quiet?: boolean, project?: string }} options
+ * to `origin`. `apiBaseUrl` and `apiKey` replace the API host and the stand-in key, e.g. for a
+ * build that talks to a proxy holding the key (`apiKey: ''`).
+ * @param {{ origin: string, apiBaseUrl?: string, apiKey?: string, outputDir?: string, quiet?: boolean, project?: string }} options
  * @returns {Promise<void>}
  */
-function buildWeb({ origin, outputDir = 'dist', quiet = false, project = ROOT }) {
+function buildWeb({
+  origin,
+  apiBaseUrl = origin,
+  apiKey = STANDIN_API_KEY,
+  outputDir = 'dist',
+  quiet = false,
+  project = ROOT,
+}) {
   // Each of these builds gets an empty Metro cache of its own (Metro keeps it under the temp
   // folder): builds running at the same time, a demo beside a browser-test run, never share
   // cache files, and the stand-in's settings stay out of the cache a plain `npm run build:web`
@@ -48,9 +56,9 @@ function buildWeb({ origin, outputDir = 'dist', quiet = false, project = ROOT })
     TMPDIR: cacheDir,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_PEXELS_API_BASE_URL: origin,
+    EXPO_PUBLIC_PEXELS_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_PEXELS_IMAGE_BASE_URL: origin,
-    EXPO_PUBLIC_PEXELS_API_KEY: STANDIN_API_KEY,
+    EXPO_PUBLIC_PEXELS_API_KEY: apiKey,
   };
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
@@ -66,8 +74,8 @@ function buildWeb({ origin, outputDir = 'dist', quiet = false, project = ROOT })
       fs.rmSync(cacheDir, { recursive: true, force: true });
       if (code !== 0) {
         reject(new Error(`web build failed (exit ${code})${output ? `:\n${output}` : ''}`));
-      } else if (!bundleMentions(path.resolve(project, outputDir), origin)) {
-        reject(new Error(`the web build does not point at ${origin}: a stale build cache?`));
+      } else if (!bundleMentions(path.resolve(project, outputDir), apiBaseUrl)) {
+        reject(new Error(`the web build does not point at ${apiBaseUrl}: a stale build cache?`));
       } else {
         try {
           finishBuild(path.resolve(project, outputDir));
