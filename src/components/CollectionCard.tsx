@@ -65,6 +65,7 @@ function CollectionCard<C extends CollectionSummary>({
     >
       <Image
         testID="collection-cover"
+        accessibilityLabel={collection.title}
         source={cover ? { uri: cover } : null}
         contentFit="cover"
         cachePolicy="disk"
@@ -76,7 +77,7 @@ function CollectionCard<C extends CollectionSummary>({
       />
       {imageLoading ? (
         <View testID="collection-cover-loading" style={styles.loading}>
-          <ActivityIndicator size="small" color={Theme.colors.foreground} />
+          <ActivityIndicator aria-hidden size="small" color={Theme.colors.foreground} />
         </View>
       ) : null}
       <LinearGradient colors={BAND_COLORS} style={styles.band}>

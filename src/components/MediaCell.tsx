@@ -12,7 +12,10 @@ type Props<T extends Photo | Video> = {
   item: T;
   imageUrl: string | undefined;
   testID: string;
+  /** The picture's text alternative, which also names the cell. */
   accessibilityLabel: string;
+  /** What a tap does, for screen readers: "Opens the photo". */
+  accessibilityHint: string;
   onPress?: (item: T) => void;
   onFavorite?: (item: T) => void;
   isFavorite: boolean;
@@ -31,6 +34,7 @@ export default function MediaCell<T extends Photo | Video>({
   imageUrl,
   testID,
   accessibilityLabel,
+  accessibilityHint,
   onPress,
   onFavorite,
   isFavorite,
@@ -51,12 +55,15 @@ export default function MediaCell<T extends Photo | Video>({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
         activeOpacity={0.8}
         onPress={onPress ? () => onPress(item) : undefined}
         style={StyleSheet.absoluteFill}
       >
         <Image
           testID={`${testID}-image`}
+          // The web's alt text; on a phone the cell around it carries the same label.
+          accessibilityLabel={accessibilityLabel}
           source={imageUrl ? { uri: imageUrl } : null}
           contentFit="cover"
           cachePolicy="disk"

@@ -23,7 +23,13 @@ function SearchHeader({ onSearch }: Props) {
   return (
     <View style={styles.band}>
       <View style={styles.box}>
-        <Ionicons name="search" size={20} color={Theme.colors.secondary} style={styles.glyph} />
+        <Ionicons
+          aria-hidden
+          name="search"
+          size={20}
+          color={Theme.colors.secondary}
+          style={styles.glyph}
+        />
         <TextInput
           accessibilityLabel="Search wallpapers"
           value={searchText}

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Video } from '../api/types';
 import { Theme } from '../config/theme';
 import MediaCell from './MediaCell';
+import { videoAltOf } from '../media/attribution';
 import { videoCellUrl } from '../media/mediaUrls';
 
 export type VideoCardProps = {
@@ -17,13 +18,13 @@ export type VideoCardProps = {
 
 function VideoCard({ item, onPress, onFavorite, isFavorite, style }: VideoCardProps) {
   if (!item) return null;
-  const name = item.user?.name;
   return (
     <MediaCell
       item={item}
       imageUrl={videoCellUrl(item)}
       testID={`video-card-${item.id}`}
-      accessibilityLabel={typeof name === 'string' && name !== '' ? `Video by ${name}` : 'Video'}
+      accessibilityLabel={videoAltOf(item)}
+      accessibilityHint="Opens the video"
       onPress={onPress}
       onFavorite={onFavorite}
       isFavorite={isFavorite}

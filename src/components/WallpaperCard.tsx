@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Photo } from '../api/types';
 import MediaCell from './MediaCell';
+import { photoAltOf } from '../media/attribution';
 import { photoCellUrl } from '../media/mediaUrls';
 
 export type WallpaperCardProps = {
@@ -15,13 +16,13 @@ export type WallpaperCardProps = {
 
 function WallpaperCard({ item, onPress, onFavorite, isFavorite, style }: WallpaperCardProps) {
   if (!item) return null;
-  const by = typeof item.photographer === 'string' && item.photographer !== '';
   return (
     <MediaCell
       item={item}
       imageUrl={photoCellUrl(item)}
       testID={`photo-card-${item.id}`}
-      accessibilityLabel={by ? `Photo by ${item.photographer}` : 'Photo'}
+      accessibilityLabel={photoAltOf(item)}
+      accessibilityHint="Opens the photo"
       onPress={onPress}
       onFavorite={onFavorite}
       isFavorite={isFavorite}

@@ -1,8 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type React from 'react';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { Theme } from '../config/theme';
 import type { TabParams } from './routes';
@@ -24,6 +29,15 @@ function tabIcon(selected: Glyph, otherwise: Glyph) {
   }) {
     return <Ionicons name={focused ? selected : otherwise} color={color} size={size} />;
   };
+}
+
+// The tab bar is the app's navigation landmark.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
 }
 
 const barHeight = 60;
@@ -83,7 +97,7 @@ export default function Tabs() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => screenOptionsFor(bottom), [bottom]);
   return (
-    <Tab.Navigator initialRouteName="ImageWallpapers" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="ImageWallpapers" screenOptions={screenOptions} tabBar={TabBar}>
       {tabs.map(({ name, component, label, glyphs }) => (
         <Tab.Screen
           key={name}

@@ -10,6 +10,7 @@ import type { VideoPlayerViewProps } from './videoPlayer';
 export function VideoPlayerView({
   source,
   posterUrl,
+  accessibilityLabel,
   style,
   onPlayer,
   onPlayingChange,
@@ -37,7 +38,13 @@ export function VideoPlayerView({
   }, [player, onPlayingChange]);
 
   return (
-    <View style={style}>
+    // One element for assistive technology: the picture and its poster are the same thing.
+    <View
+      style={style}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+    >
       <VideoView
         player={player}
         nativeControls={false}

@@ -13,6 +13,8 @@ export type VideoPlayerViewProps = {
   source: string | undefined;
   /** Shown, scaled to cover, until the video shows. */
   posterUrl: string | undefined;
+  /** What the video shows, for assistive technology. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   /** Gets the control once the view exists, and null when the view goes. */
   onPlayer(player: PlayerControl | null): void;

@@ -9,6 +9,7 @@ import type { VideoPlayerViewProps } from './videoPlayer';
 export function VideoPlayerView({
   source,
   posterUrl,
+  accessibilityLabel,
   style,
   onPlayer,
   onPlayingChange,
@@ -40,6 +41,7 @@ export function VideoPlayerView({
         ref={videoRef}
         src={source}
         poster={posterUrl}
+        aria-label={accessibilityLabel}
         loop
         playsInline
         preload="auto"

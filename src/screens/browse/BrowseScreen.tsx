@@ -6,6 +6,7 @@ import type { Photo, Video } from '../../api/types';
 import { Theme } from '../../config/theme';
 import { GridError } from '../../components/grid';
 import MediaGrid from '../../components/MediaGrid';
+import ScreenHeading from '../../components/ScreenHeading';
 import SearchHeader from '../../components/SearchHeader';
 import type { BrowseKind } from './browseKinds';
 import CollectionStrip from './CollectionStrip';
@@ -23,7 +24,8 @@ export default function BrowseScreen<T extends Photo | Video>({ kind, ...navigat
   const keyExtractor = useCallback((item: T) => item.uniqueKey || fallbackKey(item), [fallbackKey]);
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+    <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <ScreenHeading>{kind.heading}</ScreenHeading>
       <SearchHeader onSearch={browse.handleSearch} />
       {grid.error ? (
         <GridError text={grid.error} />

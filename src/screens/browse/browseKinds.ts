@@ -9,6 +9,8 @@ import type { StripEntryRules } from './stripEntries';
 
 /** Everything in which the image tab and the video tab differ; the rest is one screen. */
 export type BrowseKind<T extends Photo | Video> = {
+  /** The screen's heading for assistive technology: its tab's label. */
+  heading: string;
   strip: StripEntryRules & {
     fetchPage: (api: MediaApiClient, page: number) => Promise<CollectionsPage>;
     emptyLog: string;
@@ -30,6 +32,7 @@ const STRIP_PAGE_SIZE = 5;
 const GRID_PAGE_SIZE = 30;
 
 export const imageBrowse: BrowseKind<Photo> = {
+  heading: 'Browse photos',
   strip: {
     fetchPage: (api, page) => api.getFeaturedCollectionsWithImages(page, STRIP_PAGE_SIZE),
     entryId: (c, page, index, time) => `col-${c.id}-${page}-${index}-${time}`,
@@ -56,6 +59,7 @@ export const imageBrowse: BrowseKind<Photo> = {
 };
 
 export const videoBrowse: BrowseKind<Video> = {
+  heading: 'Browse videos',
   strip: {
     fetchPage: (api, page) => api.getFeaturedVideoCollectionsWithImages(page, STRIP_PAGE_SIZE),
     entryId: (c, page, index, time) => `vid-col-${c.id}-${page}-${index}-${time}-${randomSuffix()}`,

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ScreenHeading from '../../components/ScreenHeading';
 import { Theme } from '../../config/theme';
 
 type Props = {
@@ -21,6 +22,7 @@ function CollectionHeader({ title, coverImage, subtitle, countLine, onBack }: Pr
       <View style={styles.cover}>
         <Image
           source={coverImage}
+          accessibilityLabel={title}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
@@ -35,13 +37,13 @@ function CollectionHeader({ title, coverImage, subtitle, countLine, onBack }: Pr
             <Ionicons name="arrow-back" size={24} color={Theme.colors.foreground} />
           </Pressable>
           <View style={styles.titles}>
-            <Text style={styles.title}>{title}</Text>
+            <ScreenHeading style={styles.title}>{title}</ScreenHeading>
             <Text style={styles.subtitle}>{subtitle}</Text>
           </View>
         </LinearGradient>
       </View>
       <View style={styles.info}>
-        <Text testID="collection-count" style={styles.count}>
+        <Text testID="collection-count" accessibilityLiveRegion="polite" style={styles.count}>
           {countLine}
         </Text>
       </View>

@@ -186,7 +186,14 @@ describe('CollectionScreen', () => {
       expect(logs.at('error')).toContainEqual([kind.errorLog, failure]);
       expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
       expect(screen.queryByTestId('collection-count')).toBeNull();
-      expect(screen.queryByText('Dark Theme')).toBeNull();
+      // The title stays only as the screen's heading for screen readers, out of sight.
+      expect(screen.getAllByText('Dark Theme')).toHaveLength(1);
+      expect(screen.getByRole('header', { name: 'Dark Theme' })).toHaveStyle({
+        position: 'absolute',
+        width: 1,
+        height: 1,
+        overflow: 'hidden',
+      });
       expect(screen.queryByTestId('collection-grid')).toBeNull();
     },
   );

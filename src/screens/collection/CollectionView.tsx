@@ -6,6 +6,7 @@ import type { CollectionSummary, Photo, Video } from '../../api/types';
 import { Theme } from '../../config/theme';
 import { GridError } from '../../components/grid';
 import MediaGrid from '../../components/MediaGrid';
+import ScreenHeading from '../../components/ScreenHeading';
 import CollectionHeader, { countLineOf } from './CollectionHeader';
 import { collectionFallbackKey, type CollectionKind } from './collectionKind';
 import { useCollection } from './useCollection';
@@ -41,10 +42,13 @@ export default function CollectionView<T extends Photo | Video>({
   );
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+    <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       {grid.error !== null ? (
         // No header and no back button here: the platform's back action leaves the screen.
-        <GridError text={grid.error} />
+        <>
+          <ScreenHeading>{collection.title}</ScreenHeading>
+          <GridError text={grid.error} />
+        </>
       ) : (
         <MediaGrid
           testID="collection-grid"

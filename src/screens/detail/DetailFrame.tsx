@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -12,7 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Credit from '../../components/Credit';
+import ScreenHeading from '../../components/ScreenHeading';
 import { Theme } from '../../config/theme';
+import type { Attribution } from '../../media/attribution';
 
 // The window width is read once at start (Theme) and kept, so the box never resizes.
 const boxWidth = Theme.windowWidth * 0.7;
@@ -21,6 +23,9 @@ const pressedOpacity = 0.7;
 
 type Props = {
   name: string;
+  /** The screen's heading while `name` is empty: "Photo" or "Video". */
+  kindName: string;
+  attribution: Attribution;
   favorite: boolean;
   downloading: boolean;
   boxTestID?: string;
@@ -35,6 +40,8 @@ type Props = {
 /** The frame both detail screens share: top bar, back button, the box and the action bar. */
 export default function DetailFrame({
   name,
+  kindName,
+  attribution,
   favorite,
   downloading,
   boxTestID,
@@ -46,18 +53,23 @@ export default function DetailFrame({
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+    <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar style="light" />
       <View style={styles.fill}>
         <View style={styles.content}>
           <View style={styles.box} testID={boxTestID}>
             {children}
+            <Credit attribution={attribution} />
           </View>
         </View>
         <View style={styles.topBar}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          {name === '' ? (
+            <ScreenHeading>{kindName}</ScreenHeading>
+          ) : (
+            <ScreenHeading style={styles.name} numberOfLines={1}>
+              {name}
+            </ScreenHeading>
+          )}
         </View>
         <FrameButton style={styles.back} label="Go back" onPress={onGoBack}>
           <Ionicons name="chevron-back" size={24} color={Theme.colors.foreground} />

@@ -12,7 +12,7 @@ const t = setUpDetailTests();
 describe('photo detail', () => {
   it('shows the photographer and the largest rendition', async () => {
     await openDetail('photo');
-    expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Ann Lee' })).toBeOnTheScreen();
     expect(screen.getByTestId('detail-image').props.source).toEqual([
       expect.objectContaining({ uri: 'https://images.test/photos/42/photo-42.png?w=1200' }),
     ]);

@@ -8,6 +8,7 @@ import { Theme } from '../../config/theme';
 import type { ImageDetailProps } from '../../navigation/routes';
 import DetailFrame from './DetailFrame';
 import { photoDetail } from './detailKinds';
+import { photoAltOf, photoCreditOf } from '../../media/attribution';
 import { imageUrlOf, photoCellUrl, photoNameOf } from '../../media/mediaUrls';
 import { useDetailActions } from './useDetailActions';
 
@@ -23,6 +24,8 @@ export default function ImageDetailScreen({ navigation, route }: ImageDetailProp
   return (
     <DetailFrame
       name={photoNameOf(wallpaper)}
+      kindName="Photo"
+      attribution={photoCreditOf(wallpaper)}
       favorite={actions.favorite}
       downloading={actions.downloading}
       onGoBack={handleGoBack}
@@ -32,6 +35,8 @@ export default function ImageDetailScreen({ navigation, route }: ImageDetailProp
     >
       <Image
         testID="detail-image"
+        accessible
+        accessibilityLabel={photoAltOf(wallpaper)}
         source={imageUrl ? { uri: imageUrl } : null}
         placeholder={cellUrl ? { uri: cellUrl } : null}
         placeholderContentFit="cover"

@@ -18,7 +18,7 @@ describe('video detail', () => {
       nativeControls: false,
       contentFit: 'cover',
     });
-    expect(screen.getByText('Cy Ho')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Cy Ho' })).toBeOnTheScreen();
   });
 
   describe('playback', () => {

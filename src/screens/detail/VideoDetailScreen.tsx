@@ -7,6 +7,7 @@ import { Theme } from '../../config/theme';
 import { VideoPlayerView } from '../../platform/videoPlayer';
 import DetailFrame from './DetailFrame';
 import { videoDetail } from './detailKinds';
+import { videoAltOf, videoCreditOf } from '../../media/attribution';
 import { posterUrlOf, videoNameOf, videoUrlOf } from '../../media/mediaUrls';
 import { useDetailActions } from './useDetailActions';
 import { useVideoPlayback } from './useVideoPlayback';
@@ -21,6 +22,8 @@ export default function VideoDetailScreen({ navigation, route }: VideoDetailProp
   return (
     <DetailFrame
       name={videoNameOf(video)}
+      kindName="Video"
+      attribution={videoCreditOf(video)}
       favorite={actions.favorite}
       downloading={actions.downloading}
       boxTestID="detail-video"
@@ -32,6 +35,7 @@ export default function VideoDetailScreen({ navigation, route }: VideoDetailProp
       <VideoPlayerView
         source={videoUrl}
         posterUrl={posterUrlOf(video)}
+        accessibilityLabel={videoAltOf(video)}
         style={StyleSheet.absoluteFill}
         onPlayer={playback.handlePlayer}
         onPlayingChange={playback.handlePlayingChange}

@@ -16,7 +16,7 @@ function FavoritesEmpty({ segment, onExplore }: Props) {
   const { message, button } = texts[segment];
   return (
     <View style={styles.box}>
-      <Ionicons name="heart-outline" size={60} color={Theme.colors.secondary} />
+      <Ionicons aria-hidden name="heart-outline" size={60} color={Theme.colors.secondary} />
       <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
@@ -34,7 +34,8 @@ export default React.memo(FavoritesEmpty);
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 32 },
   message: {
-    color: Theme.colors.secondary,
+    // Lighter than the glyph's grey: text needs the 4.5:1 contrast on black that #666 lacks.
+    color: '#999',
     fontSize: 16,
     textAlign: 'center',
     marginTop: 16,

@@ -11,7 +11,10 @@ function FavoritesHeader({ total, images, videos }: Props) {
       <Text accessibilityRole="header" style={styles.title}>
         Favorites
       </Text>
-      <Text style={styles.counts}>{`Total: ${total} | Images: ${images} | Videos: ${videos}`}</Text>
+      <Text
+        accessibilityLiveRegion="polite"
+        style={styles.counts}
+      >{`Total: ${total} | Images: ${images} | Videos: ${videos}`}</Text>
     </View>
   );
 }

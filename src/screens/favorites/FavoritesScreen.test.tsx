@@ -130,7 +130,11 @@ describe('FavoritesScreen', () => {
     await showFavorites(null);
     await counts('Total: 0 | Images: 0 | Videos: 0');
     expect(screen.getByText("You don't have any favorite images yet")).toBeTruthy();
-    expect(screen.getByText(glyph('heart-outline'))).toHaveStyle({ fontSize: 60, color: '#666' });
+    // The glyph is decoration, hidden from screen readers.
+    expect(screen.getByText(glyph('heart-outline'), { includeHiddenElements: true })).toHaveStyle({
+      fontSize: 60,
+      color: '#666',
+    });
     expect(segment('Images')).toHaveStyle({ backgroundColor: '#6C13B3' });
     expect(screen.getByText('Images')).toHaveStyle({ color: '#fff' });
     expect(screen.getByText('Videos')).toHaveStyle({ color: '#ccc' });

@@ -69,7 +69,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
   };
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+    <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar style="light" />
       <FavoritesHeader
         total={favorites.length}

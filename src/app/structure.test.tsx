@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { deferredApi } from '../test/deferredApi';
+import { landmarks } from '../test/landmarks';
+import App from './App';
+
+jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
+
+const settle = () => act(async () => {});
+
+describe('page structure', () => {
+  it('puts the tabs in the one navigation landmark and the shown screen in a main region', async () => {
+    const fake = deferredApi(settle);
+    await render(<App api={fake.api} />);
+
+    const navigation = landmarks('navigation');
+    expect(navigation).toHaveLength(1);
+    expect(
+      within(navigation[0]!)
+        .getAllByRole('button')
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Wallpapers', 'Video wallpapers', 'Favorites']);
+
+    expect(landmarks('main')).toHaveLength(1);
+    expect(
+      within(landmarks('main')[0]!).getByRole('header', { name: 'Browse photos' }),
+    ).toHaveStyle({ position: 'absolute', width: 1, height: 1 });
+    expect(screen.getByRole('header', { name: 'Featured Collections' })).toBeOnTheScreen();
+
+    // Each tab's root screen, once created, is a main region of its own with its own heading.
+    await fireEvent.press(screen.getByRole('button', { name: 'Video wallpapers' }));
+    expect(screen.getByRole('header', { name: 'Browse videos' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Favorites' }));
+    expect(screen.getByRole('header', { name: 'Favorites' })).toBeOnTheScreen();
+    expect(landmarks('main')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,16 @@
+// Types only; the bodies are links.native.ts and links.web.ts.
+
+/**
+ * What makes a text a link that opens `url` outside the app: on a phone a press that hands the
+ * URL to the system, on the web a real anchor that opens a new tab. `href` and `hrefAttrs` are
+ * react-native-web's anchor props and mean nothing on a phone.
+ */
+export type ExternalLinkProps = {
+  accessibilityRole: 'link';
+  onPress?: () => void;
+  href?: string;
+  hrefAttrs?: { target: '_blank'; rel: 'noopener noreferrer' };
+};
+
+/** Only give this a URL that has passed `linkableUrl`. */
+export declare function externalLinkProps(url: string): ExternalLinkProps;

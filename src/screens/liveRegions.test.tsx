@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import CollectionHeader from './collection/CollectionHeader';
+import FavoritesHeader from './favorites/FavoritesHeader';
+
+// A live region is announced when its text changes, so it must be the same element throughout:
+// a new element with the new text would be read by nobody.
+describe('counts announced as they change', () => {
+  it('the favorites counts line is a polite live region', async () => {
+    await render(<FavoritesHeader total={0} images={0} videos={0} />);
+    const line = screen.getByText('Total: 0 | Images: 0 | Videos: 0');
+    expect(line).toHaveProp('accessibilityLiveRegion', 'polite');
+
+    await screen.rerender(<FavoritesHeader total={1} images={1} videos={0} />);
+    expect(screen.getByText('Total: 1 | Images: 1 | Videos: 0')).toBe(line);
+  });
+
+  it('the collection count line is a polite live region', async () => {
+    const header = (countLine: string) => (
+      <CollectionHeader
+        title="Dark Theme"
+        coverImage="https://img/dark.jpg"
+        subtitle="Image Collection"
+        countLine={countLine}
+        onBack={jest.fn()}
+      />
+    );
+    await render(header('Loading...'));
+    const line = screen.getByTestId('collection-count');
+    expect(line).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(line).toHaveTextContent('Loading...');
+
+    await screen.rerender(header('30 images'));
+    expect(screen.getByTestId('collection-count')).toBe(line);
+    expect(line).toHaveTextContent('30 images');
+  });
+});
