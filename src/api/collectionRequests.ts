@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { isJsonObject } from './jsonGuards';
+import { mediaRecordsOf, readList, readRecord } from './json';
 import { collectionHeaders, isSuccessStatus, type ServiceConnection } from './request';
 import type { FeaturedCollectionsAnswer, MediaId, Photo } from './types';
 
@@ -22,7 +22,7 @@ export async function fetchFeaturedCollections(
   try {
     const line = `${service.apiBaseUrl}/v1/collections/featured?page=${page}&per_page=${perPage}`;
     // Passed on as received; the callers check for the `collections` list themselves.
-    return (await getCollectionJson(service, line)) as FeaturedCollectionsAnswer;
+    return await getCollectionJson(service, line);
   } catch (error) {
     log.error('Error fetching featured collections:', error);
     throw error;
@@ -40,10 +40,9 @@ export async function getCollectionWithImage(
       service,
       `${service.apiBaseUrl}/v1/collections/${path}?type=photos&per_page=1`,
     );
-    const media = isJsonObject(body) ? body.media : undefined;
-    if (!Array.isArray(media)) throw new Error('The collection answer has no media list');
-    const first: unknown = media[0];
-    return isJsonObject(first) ? (first as Photo) : null;
+    const media = readList(readRecord(body)?.media);
+    if (!media) throw new Error('The collection answer has no media list');
+    return mediaRecordsOf<Photo>(media.slice(0, 1))[0] ?? null;
   } catch (error) {
     log.error(`Error fetching collection image for ID ${String(id)}:`, error);
     return null;

@@ -1,15 +1,11 @@
-import type { JsonObject } from './json';
-import { isJsonObject } from './jsonGuards';
+import { firstPresent, readFilledText, readFirstRecord, readRecord, type JsonObject } from './json';
 import type { FeaturedCollection, Photo } from './types';
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /** `medium`, else `original`; `undefined` when the item has no `src` record at all. */
 function coverFromSrc(item: unknown): { cover: string | undefined } | undefined {
-  if (!isJsonObject(item) || !isJsonObject(item.src)) return undefined;
-  return { cover: nonEmptyText(item.src.medium) ?? nonEmptyText(item.src.original) };
+  const src = readRecord(readRecord(item)?.src);
+  if (!src) return undefined;
+  return { cover: firstPresent(readFilledText(src.medium), readFilledText(src.original)) };
 }
 
 /**
@@ -30,8 +26,8 @@ export function coverItemOf(
   collection: FeaturedCollection,
   firstPhoto: Photo | null,
 ): JsonObject | undefined {
-  const ownFirst: unknown = Array.isArray(collection.media) ? collection.media[0] : undefined;
-  if (isJsonObject(ownFirst) && coverFromSrc(ownFirst)) return ownFirst;
+  const ownFirst = readFirstRecord(collection.media);
+  if (ownFirst && coverFromSrc(ownFirst)) return ownFirst;
   if (coverFromSrc(firstPhoto)) return firstPhoto ?? undefined;
   return undefined;
 }

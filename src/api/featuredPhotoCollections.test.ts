@@ -60,17 +60,19 @@ const cases: Case[] = [
     ],
   },
   {
-    name: 'a broken entry is skipped alone',
+    name: 'a broken entry is skipped alone; a title of another kind reads as missing',
     collections: [null, { id: 40, title: 42 }, { id: '41', title: 'Ok' }],
-    asked: ['41'],
-    expected: [{ id: '41', title: 'Ok', totalItems: 0, query: 'ok', coverImage: photoFallback(1) }],
+    asked: ['40', '41'],
+    expected: [
+      { id: '40', title: '', totalItems: 0, query: '', coverImage: photoFallback(0) },
+      { id: '41', title: 'Ok', totalItems: 0, query: 'ok', coverImage: photoFallback(1) },
+    ],
     logged: [
       [
         'error',
         'Error processing collection unknown:',
         new Error('The collection is not a record'),
       ],
-      ['error', 'Error processing collection 40:', new Error('The collection title is not text')],
     ],
   },
   {

@@ -9,13 +9,13 @@ import {
 } from './collectionFields';
 import { avgColorOf } from './avgColor';
 import { chooseCover, coverItemOf } from './coverRule';
+import { readText } from './json';
 import type { FeaturedSources } from './featuredSources';
 import type { CollectionSummary, CollectionsPage, FeaturedCollectionsAnswer } from './types';
 
+/** A title that is missing, null or of another kind reads as the empty title. */
 function photoTitle(title: unknown): string {
-  if (title === undefined || title === null) return '';
-  if (typeof title !== 'string') throw new Error('The collection title is not text');
-  return title;
+  return readText(title) ?? '';
 }
 
 export async function getFeaturedPhotoCollections(
@@ -24,7 +24,7 @@ export async function getFeaturedPhotoCollections(
   perPage: number,
 ): Promise<CollectionsPage> {
   let answer: FeaturedCollectionsAnswer;
-  let list: unknown[];
+  let list: readonly unknown[];
   try {
     answer = await sources.fetchFeaturedCollections(page, perPage);
     list = collectionsOf(answer);

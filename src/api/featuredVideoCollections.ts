@@ -9,12 +9,14 @@ import {
 } from './collectionFields';
 import { avgColorOf } from './avgColor';
 import { chooseCover, coverItemOf } from './coverRule';
+import { readText } from './json';
 import type { FeaturedSources } from './featuredSources';
 import type { CollectionSummary, CollectionsPage, FeaturedCollectionsAnswer } from './types';
 
 function videoTitle(title: unknown): string {
-  if (typeof title !== 'string') throw new Error('The collection has no title');
-  return title;
+  const text = readText(title);
+  if (text === undefined) throw new Error('The collection has no title');
+  return text;
 }
 
 /** Lower-cased, with everything but a-z and 0-9 dropped, so "Nature!" repeats "nature". */
@@ -45,7 +47,7 @@ export async function getFeaturedVideoCollections(
   perPage: number,
 ): Promise<CollectionsPage> {
   let answer: FeaturedCollectionsAnswer;
-  let list: unknown[];
+  let list: readonly unknown[];
   try {
     // Twice the page size, so that repeats and failures still leave enough for a full page.
     answer = await sources.fetchFeaturedCollections(page, perPage * 2);

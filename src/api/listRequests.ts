@@ -1,9 +1,9 @@
 import { log } from '../platform/log';
-import { isJsonObject } from './jsonGuards';
+import { mediaRecordsOf, readList, readRecord } from './json';
 import { keepPortrait, PHOTO_MIN_RATIO, VIDEO_MIN_RATIO } from './portraitFilter';
 import { isSuccessStatus, listHeaders, type ServiceConnection } from './request';
 import type { JsonObject } from './json';
-import type { PhotoPage, VideoPage } from './types';
+import type { Photo, PhotoPage, Video, VideoPage } from './types';
 
 type ListRequest = {
   /** Built inside the guarded steps, so an encoding failure is logged like any other. */
@@ -21,10 +21,10 @@ function videoPageQuery(page: number, perPage: number): string {
   return `${pageQuery(page, perPage)}&size=small`;
 }
 
-async function requestPortraitList(
+async function requestPortraitList<T extends Photo | Video>(
   service: ServiceConnection,
   request: ListRequest,
-): Promise<JsonObject> {
+): Promise<{ body: JsonObject; kept: T[] }> {
   try {
     const response = await service.http(request.line(), {
       method: 'GET',
@@ -33,26 +33,28 @@ async function requestPortraitList(
     if (!isSuccessStatus(response.status)) {
       throw new Error(`HTTP error! Status: ${response.status}`);
     }
-    const body: unknown = await response.json();
-    const items = isJsonObject(body) ? body[request.listKey] : undefined;
+    const body = readRecord(await response.json());
+    const items = readList(body?.[request.listKey]);
     // A page without its list is a broken answer, not the end of the results.
-    if (!isJsonObject(body) || !Array.isArray(items)) {
+    if (!body || !items) {
       throw new Error(`The answer has no ${request.listKey} list`);
     }
-    return { ...body, [request.listKey]: keepPortrait(items, request.threshold) };
+    return { body, kept: mediaRecordsOf<T>(keepPortrait(items, request.threshold)) };
   } catch (error) {
     log.error(request.failureLog, error);
     throw error;
   }
 }
 
-// The kept items are the service's records as received; the service is trusted for their shape.
+// The whole answer reaches the caller, with only its list replaced by the kept records.
 async function photoPage(service: ServiceConnection, request: ListRequest): Promise<PhotoPage> {
-  return (await requestPortraitList(service, request)) as PhotoPage;
+  const { body, kept } = await requestPortraitList<Photo>(service, request);
+  return { ...body, photos: kept };
 }
 
 async function videoPage(service: ServiceConnection, request: ListRequest): Promise<VideoPage> {
-  return (await requestPortraitList(service, request)) as VideoPage;
+  const { body, kept } = await requestPortraitList<Video>(service, request);
+  return { ...body, videos: kept };
 }
 
 export function fetchCuratedPhotos(

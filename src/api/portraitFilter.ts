@@ -1,4 +1,4 @@
-import { isJsonObject } from './jsonGuards';
+import { readNumber, readRecord } from './json';
 
 export const PHOTO_MIN_RATIO = 1.2;
 export const VIDEO_MIN_RATIO = 1.5;
@@ -9,9 +9,10 @@ export const VIDEO_MIN_RATIO = 1.5;
  * while 0 by 0 is NaN and fails.
  */
 export function isPortrait(item: unknown, threshold: number): boolean {
-  if (!isJsonObject(item)) return false;
-  const { width, height } = item;
-  if (typeof width !== 'number' || typeof height !== 'number') return false;
+  const record = readRecord(item);
+  const width = readNumber(record?.width);
+  const height = readNumber(record?.height);
+  if (width === undefined || height === undefined) return false;
   return height / width >= threshold;
 }
 

@@ -2,47 +2,20 @@ import type { JsonObject } from './json';
 
 export type MediaId = number | string;
 
-export type PhotoSrc = JsonObject & {
-  original?: string;
-  large2x?: string;
-  large?: string;
-  medium?: string;
-  small?: string;
-  portrait?: string;
-  landscape?: string;
-  tiny?: string;
-};
-
-export type MediaUser = JsonObject & { name?: string };
-
-/** One photo, held whole: fields the app reads are typed, every other field is kept as received. */
+/**
+ * One photo, held whole: every field is kept as received, and every service field is read through
+ * the readers in `json.ts`, never through a declared type, since a stored record may hold anything.
+ * `id` is the identity the favorites and the lists key on; `uniqueKey` and `addedAt` are the app's.
+ */
 export type Photo = JsonObject & {
   id: MediaId;
-  width?: number;
-  height?: number;
-  src?: PhotoSrc;
-  url?: string;
-  photographer?: string;
-  user?: MediaUser;
-  type?: string;
   uniqueKey?: string;
   addedAt?: string;
 };
 
-export type VideoFile = JsonObject & { quality?: string; link?: string };
-export type VideoPicture = JsonObject & { picture?: string };
-
 /** One video, held whole like `Photo`. */
 export type Video = JsonObject & {
   id: MediaId;
-  width?: number;
-  height?: number;
-  image?: string;
-  video_pictures?: VideoPicture[];
-  video_files?: VideoFile[];
-  url?: string;
-  user?: MediaUser;
-  type?: string;
   uniqueKey?: string;
   addedAt?: string;
 };
@@ -76,21 +49,11 @@ export type CollectionsPage = {
 /** A strip entry: a summary with the strip's own key as `id` and the service id as `pexelsId`. */
 export type StripCollection = CollectionSummary & { pexelsId: string };
 
-export type FeaturedCollection = JsonObject & {
-  id?: MediaId;
-  title?: string | null;
-  media_count?: number | null;
-  media?: Photo[];
-};
+/** A featured collection as received; its fields are read through the readers in `json.ts`. */
+export type FeaturedCollection = JsonObject;
 
-export type FeaturedCollectionsAnswer = JsonObject & {
-  collections?: FeaturedCollection[];
-  page?: number;
-  per_page?: number;
-  total_results?: number;
-  next_page?: string;
-  prev_page?: string;
-};
+/** The featured-collections answer as received, whatever JSON it holds; its callers read it. */
+export type FeaturedCollectionsAnswer = unknown;
 
 export type { ApiSettings } from '../config/settings';
 

@@ -1,4 +1,5 @@
-import type { MediaId, Photo, Video } from '../../api/types';
+import { readId } from '../../api/json';
+import type { Photo, Video } from '../../api/types';
 import type { MediaFiles } from '../../media';
 import { log } from '../../platform/log';
 import type { ShareOptions } from '../../platform/share';
@@ -6,7 +7,8 @@ import type { ShareOptions } from '../../platform/share';
 /** What the photo and video detail screens do differently. */
 export type DetailKind<Item> = {
   download(files: MediaFiles, sourceUrl: string, baseName: string): Promise<string>;
-  baseName(id: MediaId): string;
+  /** The file's base name from the record's `id`, read as a text or a number. */
+  baseName(id: unknown): string;
   savedMessage: string;
   downloadFailedMessage: string;
   shareFailedMessage: string;
@@ -23,7 +25,7 @@ export function jsonPreview(record: object): string {
 
 export const photoDetail: DetailKind<Photo> = {
   download: (files, sourceUrl, baseName) => files.downloadImage(sourceUrl, baseName),
-  baseName: (id) => `wallpaper_${String(id)}`,
+  baseName: (id) => `wallpaper_${String(readId(id) ?? '')}`,
   savedMessage: 'Wallpaper saved to your gallery!',
   downloadFailedMessage: 'Failed to download wallpaper. Please try again later.',
   shareFailedMessage: 'Failed to share wallpaper. Please try again later.',
@@ -36,7 +38,7 @@ export const photoDetail: DetailKind<Photo> = {
 
 export const videoDetail: DetailKind<Video> = {
   download: (files, sourceUrl, baseName) => files.downloadVideo(sourceUrl, baseName),
-  baseName: (id) => `video_${String(id)}`,
+  baseName: (id) => `video_${String(readId(id) ?? '')}`,
   savedMessage: 'Video saved to your gallery!',
   downloadFailedMessage: 'Failed to download video. Please try again later.',
   shareFailedMessage: 'Failed to share video. Please try again later.',
