@@ -7,6 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { MediaApi } from '../api/MediaApi';
 import { MediaApiProvider } from '../api/MediaApiContext';
 import type { MediaApiClient } from '../api/types';
+import RootErrorBoundary from '../components/RootErrorBoundary';
 import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
 import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
@@ -36,17 +37,19 @@ export default function App({ api, files }: AppServices) {
   const [mediaApi] = useState(() => api ?? new MediaApi(apiSettings));
   const [mediaFiles] = useState(() => files ?? createMediaFiles());
   return (
-    <SafeAreaProvider>
-      <MediaApiProvider api={mediaApi}>
-        <MediaFilesProvider files={mediaFiles}>
-          <NavigationContainer {...containerProps}>
-            <StatusBar style="light" />
-            <RootView />
-          </NavigationContainer>
-          <AlertHost />
-        </MediaFilesProvider>
-      </MediaApiProvider>
-    </SafeAreaProvider>
+    <RootErrorBoundary>
+      <SafeAreaProvider>
+        <MediaApiProvider api={mediaApi}>
+          <MediaFilesProvider files={mediaFiles}>
+            <NavigationContainer {...containerProps}>
+              <StatusBar style="light" />
+              <RootView />
+            </NavigationContainer>
+            <AlertHost />
+          </MediaFilesProvider>
+        </MediaApiProvider>
+      </SafeAreaProvider>
+    </RootErrorBoundary>
   );
 }
 

@@ -9,6 +9,7 @@ import VideoDetailScreen from '../screens/detail/VideoDetailScreen';
 import VideoWallpapersScreen from '../screens/browse/VideoWallpapersScreen';
 import { Theme } from '../config/theme';
 import type { FavoritesStackParams, ImageStackParams, VideoStackParams } from './routes';
+import { screenLayout } from './screenLayout';
 
 const ImageStack = createNativeStackNavigator<ImageStackParams>();
 const VideoStack = createNativeStackNavigator<VideoStackParams>();
@@ -22,7 +23,11 @@ const stackOptions = {
 
 export function ImageWallpapersStack() {
   return (
-    <ImageStack.Navigator initialRouteName="ImageWallpapersList" screenOptions={stackOptions}>
+    <ImageStack.Navigator
+      initialRouteName="ImageWallpapersList"
+      screenOptions={stackOptions}
+      screenLayout={screenLayout}
+    >
       <ImageStack.Screen name="ImageWallpapersList" component={ImageWallpapersScreen} />
       <ImageStack.Screen name="ImageDetail" component={ImageDetailScreen} />
       <ImageStack.Screen name="Collection" component={CollectionScreen} />
@@ -32,7 +37,11 @@ export function ImageWallpapersStack() {
 
 export function VideoWallpapersStack() {
   return (
-    <VideoStack.Navigator initialRouteName="VideoWallpapersList" screenOptions={stackOptions}>
+    <VideoStack.Navigator
+      initialRouteName="VideoWallpapersList"
+      screenOptions={stackOptions}
+      screenLayout={screenLayout}
+    >
       <VideoStack.Screen name="VideoWallpapersList" component={VideoWallpapersScreen} />
       <VideoStack.Screen name="VideoDetail" component={VideoDetailScreen} />
       <VideoStack.Screen name="Collection" component={CollectionScreen} />
@@ -42,7 +51,11 @@ export function VideoWallpapersStack() {
 
 export function FavoritesStack() {
   return (
-    <FavoritesStackNav.Navigator initialRouteName="FavoritesList" screenOptions={stackOptions}>
+    <FavoritesStackNav.Navigator
+      initialRouteName="FavoritesList"
+      screenOptions={stackOptions}
+      screenLayout={screenLayout}
+    >
       <FavoritesStackNav.Screen name="FavoritesList" component={FavoritesScreen} />
       <FavoritesStackNav.Screen name="ImageDetail" component={ImageDetailScreen} />
       <FavoritesStackNav.Screen name="VideoDetail" component={VideoDetailScreen} />

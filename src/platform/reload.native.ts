@@ -1,0 +1,3 @@
+export function reloadApp(remount: () => void): void {
+  remount();
+}

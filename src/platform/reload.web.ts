@@ -1,0 +1,3 @@
+export function reloadApp(_remount: () => void): void {
+  window.location.reload();
+}
