@@ -155,14 +155,6 @@ export async function openDetail(kind: DetailKind) {
   await act(async () => {});
 }
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 export const downloadOk = { uri: '', status: 200, headers: {}, mimeType: null };
 
 export type DetailTest = { alerts: jest.SpyInstance; logs: ConsoleCapture };

@@ -1,8 +1,8 @@
 import type * as MediaLibrary from 'expo-media-library/legacy';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deferred } from '../../test/deferred';
 import {
-  deferred,
   detailKinds,
   downloadOk,
   fs,

@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
+import { deferred } from '../test/deferred';
+import { FAVORITES_STORAGE_KEY, useFavoritesStore } from './index';
+
+let logs: ConsoleCapture;
+beforeEach(() => {
+  logs = captureConsole();
+});
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('a change saved behind a load that finds the store unreadable', () => {
+  it('leaves the stored text alone, and writes the change after the next good load', async () => {
+    const kept = [{ id: 1, src: { portrait: 'a.jpg' }, addedAt: '2024-01-01T00:00:00.000Z' }];
+    await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, JSON.stringify(kept));
+    const { result } = await renderHook(() => useFavoritesStore());
+    await settle();
+    expect(result.current.favorites).toEqual(kept);
+
+    // Another writer spoils the value while a reload is reading it.
+    const read = deferred<string | null>();
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(read.promise);
+    await act(async () => result.current.refreshFavorites());
+    // The save of this change waits behind the reload.
+    await act(async () => result.current.toggleFavorite({ id: 2, src: { portrait: 'b.jpg' } }));
+    logs.clear();
+    await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, '{spoilt');
+    await act(async () => read.resolve('{spoilt'));
+    await settle();
+
+    expect(await AsyncStorage.getItem(FAVORITES_STORAGE_KEY)).toBe('{spoilt');
+    // Nothing saved, nothing failed to save: the write was held back.
+    expect(logs.lines()).toStrictEqual([
+      ['info', 'Loading favorites from storage:', 'found data'],
+      ['error', 'Error loading favorites:', expect.any(SyntaxError)],
+    ]);
+    expect(result.current.error).toBe('Failed to load favorites');
+    expect(result.current.isFavorite(2)).toBe(true);
+
+    // Mended by its writer, the value is read again and the waiting change lands on top.
+    await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, JSON.stringify(kept));
+    await act(async () => result.current.refreshFavorites());
+    await settle();
+    const stored = JSON.parse((await AsyncStorage.getItem(FAVORITES_STORAGE_KEY)) ?? 'null');
+    expect(stored.map((entry: { id: number }) => entry.id)).toEqual([1, 2]);
+  });
+});

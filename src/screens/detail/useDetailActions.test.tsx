@@ -1,0 +1,70 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+import type { Photo, Video } from '../../api/types';
+import { MediaFilesProvider, type MediaFiles, type SaveResult } from '../../media';
+import { captureConsole, type ConsoleCapture } from '../../test/captureConsole';
+import { deferred } from '../../test/deferred';
+import { photoDetail, videoDetail } from './detailKinds';
+import { useDetailActions } from './useDetailActions';
+
+jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
+jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
+jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
+
+const saved: SaveResult = {
+  success: true,
+  asset: { id: 'asset-1' },
+  album: { id: 'album-1', title: 'Quirdane' },
+};
+
+let logs: ConsoleCapture;
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  logs = captureConsole();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  alerts.mockRestore();
+  logs.restore();
+});
+
+const photo: Photo = { id: 42 };
+const video: Video = { id: 7 };
+
+describe.each([
+  { name: 'photo', kind: photoDetail, item: photo, saved: 'Wallpaper saved to your gallery!' },
+  { name: 'video', kind: videoDetail, item: video, saved: 'Video saved to your gallery!' },
+])('$name detail actions', ({ kind, item, saved: message }) => {
+  it('ignores a second download asked for before the first has drawn its busy state', async () => {
+    const transfer = deferred<string>();
+    const files: MediaFiles = {
+      downloadImage: jest.fn(() => transfer.promise),
+      downloadVideo: jest.fn(() => transfer.promise),
+      saveToLibrary: jest.fn(async () => saved),
+    };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <MediaFilesProvider files={files}>{children}</MediaFilesProvider>
+    );
+    const { result } = await renderHook(
+      () => useDetailActions<Photo | Video>(kind, item, 'https://media.test/x'),
+      { wrapper },
+    );
+
+    await act(async () => {
+      // Both taps reach the same handler, as two taps within one frame do.
+      const { handleDownload } = result.current;
+      const first = handleDownload();
+      const second = handleDownload();
+      transfer.resolve('file:///docs/x');
+      await Promise.all([first, second]);
+    });
+
+    const download = kind === photoDetail ? files.downloadImage : files.downloadVideo;
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(files.saveToLibrary).toHaveBeenCalledTimes(1);
+    expect(alerts.mock.calls).toStrictEqual([['Success', message, [{ text: 'OK' }]]]);
+    expect(result.current.downloading).toBe(false);
+  });
+});
