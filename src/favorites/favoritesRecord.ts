@@ -24,6 +24,8 @@ export type RecordOwner = {
   /** Called before the loaded list is published, so the handle's count and the list redraw together. */
   loadSucceeded(): void;
   loadEnded(): void;
+  /** Called before a change made through this owner is published, as `loadSucceeded` is. */
+  listChanged(): void;
 };
 
 /** One wait for a write: a handle's change or load, or an import waiting for its outcome. */
@@ -106,6 +108,7 @@ function change(s: RecordState, make: (seq: number) => FavoriteChange, owner: Re
   s.seq += 1;
   const next = make(s.seq);
   s.pending.push(next);
+  owner.listChanged();
   publish(s, applyChange(s.snapshot.favorites, next));
   requestSave(s, ownerRequest(owner));
 }

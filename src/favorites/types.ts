@@ -15,6 +15,11 @@ export type FavoritesStore = {
    * keeps the same `favorites` object, so a screen that acts on every good load watches this.
    */
   successfulLoads: number;
+  /**
+   * How many changes of the list were made through this handle. The list is shared, so it also
+   * changes under changes made through other handles; this count tells the handle's own apart.
+   */
+  ownChanges: number;
   addFavorite(item: FavoriteSource): void;
   removeFavorite(id: MediaId): void;
   toggleFavorite(item: FavoriteSource): void;

@@ -31,6 +31,7 @@ export function useFavoritesStore(): FavoritesStore {
   const open = useRef(false);
   const loadsStarted = useRef(0);
   const loadsSucceeded = useRef(0);
+  const changesMade = useRef(0);
 
   // Storage work still in flight when the screen closes completes and logs, but no longer
   // touches this handle.
@@ -45,6 +46,9 @@ export function useFavoritesStore(): FavoritesStore {
       loadEnded: () => {
         if (open.current) setLoadsInFlight((count) => count - 1);
       },
+      listChanged: () => {
+        changesMade.current += 1;
+      },
     }),
     [],
   );
@@ -55,6 +59,11 @@ export function useFavoritesStore(): FavoritesStore {
     subscribeFavorites,
     () => loadsSucceeded.current,
     () => loadsSucceeded.current,
+  );
+  const ownChanges = useSyncExternalStore(
+    subscribeFavorites,
+    () => changesMade.current,
+    () => changesMade.current,
   );
 
   useEffect(() => {
@@ -93,6 +102,7 @@ export function useFavoritesStore(): FavoritesStore {
       loading: loadsInFlight > 0,
       error,
       successfulLoads,
+      ownChanges,
       addFavorite,
       removeFavorite,
       toggleFavorite,
@@ -105,6 +115,7 @@ export function useFavoritesStore(): FavoritesStore {
       loadsInFlight,
       error,
       successfulLoads,
+      ownChanges,
       addFavorite,
       removeFavorite,
       toggleFavorite,

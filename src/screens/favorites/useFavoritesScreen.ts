@@ -13,20 +13,26 @@ export const refreshIndicatorMs = 1000;
 /** The favorites tab's state: its own store handle, the segment lists, focus reloads, pull-to-refresh. */
 export function useFavoritesScreen() {
   const store = useFavoritesStore();
-  const { favorites, successfulLoads, refreshFavorites } = store;
+  const { favorites, successfulLoads, ownChanges, refreshFavorites } = store;
   const [selectedSegment, setSelectedSegment] = useState<Segment>('images');
   const [refreshIndicatorVisible, setRefreshIndicatorVisible] = useState(false);
   const { imageFavorites, videoFavorites } = useMemo(() => splitFavorites(favorites), [favorites]);
 
-  // After every change of the list and every successful load, also one that read back the same
-  // list (it keeps the same object, so the load count marks it).
+  // The list is logged at this handle's own events: its list at creation, every successful load
+  // (also one that read back the same list, which keeps the same object) and every change made
+  // here. A change made on another screen shows at once, but is logged with this screen's next
+  // load, not as it happens.
+  const ownEvents = successfulLoads + ownChanges;
+  const loggedEvents = useRef<number | null>(null);
   useEffect(() => {
+    if (loggedEvents.current === ownEvents) return;
+    loggedEvents.current = ownEvents;
     log.info('Current favorites:', favorites);
     if (favorites.length > 0) {
       log.info('Filtered image favorites:', imageFavorites.length);
       log.info('Filtered video favorites:', videoFavorites.length);
     }
-  }, [favorites, successfulLoads, imageFavorites, videoFavorites]);
+  }, [ownEvents, favorites, imageFavorites, videoFavorites]);
 
   // Focus and pull-to-refresh reach the latest handle without re-subscribing when it changes.
   const refreshRef = useRef(refreshFavorites);
