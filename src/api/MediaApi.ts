@@ -2,8 +2,7 @@ import {
   fetchFeaturedCollections as requestFeaturedCollections,
   getCollectionWithImage as requestCollectionImage,
 } from './collectionRequests';
-import { getFeaturedPhotoCollections } from './featuredPhotoCollections';
-import { getFeaturedVideoCollections } from './featuredVideoCollections';
+import { getFeaturedCollections, photoCollections, videoCollections } from './featuredCollections';
 import { buildFixedTables, type FixedTables } from './fixedTables';
 import * as lists from './listRequests';
 import { connect, defaultHttpFetch, type ServiceConnection } from './request';
@@ -60,8 +59,8 @@ export class MediaApi implements MediaApiClient, FixedTables {
     requestCollectionImage(this.service, id);
 
   getFeaturedCollectionsWithImages = (page = 1, perPage = 5): Promise<CollectionsPage> =>
-    getFeaturedPhotoCollections(this, page, perPage);
+    getFeaturedCollections(photoCollections, this, page, perPage);
 
   getFeaturedVideoCollectionsWithImages = (page = 1, perPage = 5): Promise<CollectionsPage> =>
-    getFeaturedVideoCollections(this, page, perPage);
+    getFeaturedCollections(videoCollections, this, page, perPage);
 }
