@@ -2,33 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { FAVORITES_STORAGE_KEY, useFavoritesStore } from './index';
-import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
-import { resetFavoritesForTests } from '../test/resetFavorites';
+import { captureConsoleInEachTest } from '../test/captureConsole';
+import { settle } from '../test/settle';
 
 const stored = [
   { id: 1, src: { portrait: 'a.jpg' }, addedAt: '2024-01-01T00:00:00.000Z' },
   { id: 'b', user: { name: 'Ann' }, addedAt: '2024-01-02T00:00:00.000Z' },
 ];
 
-let logs: ConsoleCapture;
+const logs = captureConsoleInEachTest();
 
 beforeEach(async () => {
-  resetFavoritesForTests();
-  await AsyncStorage.clear();
-  logs = captureConsole();
   await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, JSON.stringify(stored));
 });
 
 afterEach(() => {
-  logs.restore();
   jest.restoreAllMocks();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function openAndRefresh(change?: () => Promise<void>) {
   const { result } = await renderHook(() => useFavoritesStore());

@@ -1,24 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
+import { captureConsoleInEachTest } from '../test/captureConsole';
 import { deferred } from '../test/deferred';
+import { settle } from '../test/settle';
 import { FAVORITES_STORAGE_KEY, useFavoritesStore } from './index';
 
-let logs: ConsoleCapture;
-beforeEach(() => {
-  logs = captureConsole();
-});
+const logs = captureConsoleInEachTest();
 afterEach(() => {
-  logs.restore();
   jest.restoreAllMocks();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 describe('a change saved behind a load that finds the store unreadable', () => {
   it('leaves the stored text alone, and writes the change after the next good load', async () => {

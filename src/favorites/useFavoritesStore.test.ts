@@ -4,17 +4,14 @@ import { StrictMode } from 'react';
 
 import * as clock from '../platform/clock';
 import { FAVORITES_STORAGE_KEY, useFavoritesStore, type FavoriteSource } from './index';
-import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
-import { resetFavoritesForTests } from '../test/resetFavorites';
+import { captureConsoleInEachTest } from '../test/captureConsole';
+import { settle } from '../test/settle';
 
-let logs: ConsoleCapture;
+const logs = captureConsoleInEachTest();
 let tick = 0;
 
-beforeEach(async () => {
-  resetFavoritesForTests();
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.clearAllMocks();
-  logs = captureConsole();
   tick = 0;
   jest.spyOn(clock, 'nowIso').mockImplementation(() => {
     tick += 1;
@@ -23,16 +20,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  logs.restore();
   jest.restoreAllMocks();
 });
-
-/** Lets queued storage work and the redraws it causes finish. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function openHandle() {
   const handle = await renderHook(() => useFavoritesStore());

@@ -27,3 +27,28 @@ export function captureConsole(): ConsoleCapture {
     restore: () => spies.forEach((spy) => spy.mockRestore()),
   };
 }
+
+/**
+ * Captures the console afresh in every test of the file (or describe block) that calls it, and
+ * restores it after each; the returned capture reads the running test's lines.
+ */
+export function captureConsoleInEachTest(): ConsoleCapture {
+  let current: ConsoleCapture | null = null;
+  beforeEach(() => {
+    current = captureConsole();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = null;
+  });
+  const running = (): ConsoleCapture => {
+    if (current === null) throw new Error('The console is captured inside tests only');
+    return current;
+  };
+  return {
+    lines: () => running().lines(),
+    at: (level) => running().at(level),
+    clear: () => running().clear(),
+    restore: () => running().restore(),
+  };
+}

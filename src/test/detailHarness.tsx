@@ -83,26 +83,22 @@ export function openWith(records: Partial<{ photo: Photo; video: Video }>) {
   opened = { ...opened, ...records };
 }
 
-function ImageList({ navigation }: ImageListProps) {
+function Opener({ label, onOpen }: { label: string; onOpen(): void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => navigation.navigate('ImageDetail', { wallpaper: opened.photo })}
-    >
-      <Text>Open photo</Text>
+    <Pressable accessibilityRole="button" onPress={onOpen}>
+      <Text>{label}</Text>
     </Pressable>
   );
 }
 
+function ImageList({ navigation }: ImageListProps) {
+  const open = () => navigation.navigate('ImageDetail', { wallpaper: opened.photo });
+  return <Opener label="Open photo" onOpen={open} />;
+}
+
 function VideoList({ navigation }: VideoListProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => navigation.navigate('VideoDetail', { video: opened.video })}
-    >
-      <Text>Open video</Text>
-    </Pressable>
-  );
+  const open = () => navigation.navigate('VideoDetail', { video: opened.video });
+  return <Opener label="Open video" onOpen={open} />;
 }
 
 const Tab = createBottomTabNavigator<TabParams>();

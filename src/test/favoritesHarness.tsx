@@ -15,8 +15,6 @@ import type {
   VideoDetailProps,
 } from '../navigation/routes';
 import { useFavoritesStore } from '../favorites';
-import { captureConsole, type ConsoleCapture } from './captureConsole';
-import { resetFavoritesForTests } from './resetFavorites';
 import FavoritesScreen from '../screens/favorites/FavoritesScreen';
 
 export const KEY = 'quirdane_favorites';
@@ -130,10 +128,3 @@ export const counts = (line: string) => screen.findByText(line);
 export const segment = (name: 'Images' | 'Videos') => screen.getByRole('button', { name });
 export const tab = (label: string) =>
   screen.getByRole('button', { name: new RegExp(`^${label}, tab`) });
-
-/** Starts each test from an empty record and storage, with the console lines captured. */
-export async function resetFavoritesTest(): Promise<{ logs: ConsoleCapture }> {
-  resetFavoritesForTests();
-  await AsyncStorage.clear();
-  return { logs: captureConsole() };
-}

@@ -4,8 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { CollectionSummary } from '../../api/types';
 import { MediaApiProvider } from '../../api/MediaApiContext';
-import { captureConsole, type ConsoleCapture } from '../../test/captureConsole';
-import { resetFavoritesForTests } from '../../test/resetFavorites';
+import { captureConsoleInEachTest } from '../../test/captureConsole';
 import * as clock from '../../platform/clock';
 import * as random from '../../platform/random';
 import ImageWallpapersScreen from './ImageWallpapersScreen';
@@ -118,19 +117,13 @@ async function scrollStripToEnd() {
   });
 }
 
-let logs: ConsoleCapture;
+const logs = captureConsoleInEachTest();
 
-beforeEach(async () => {
-  resetFavoritesForTests();
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.spyOn(clock, 'now').mockReturnValue(TIME);
   jest.spyOn(random, 'randomSuffix').mockReturnValue('abcde');
-  logs = captureConsole();
 });
-afterEach(() => {
-  logs.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe.each(kinds)('$name browse screen: strip', (kind) => {
   it('starts the strip load and the grid load side by side', async () => {

@@ -4,8 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { StripCollection } from '../../api/types';
 import { MediaApiProvider } from '../../api/MediaApiContext';
-import { captureConsole, type ConsoleCapture } from '../../test/captureConsole';
-import { resetFavoritesForTests } from '../../test/resetFavorites';
+import { captureConsoleInEachTest } from '../../test/captureConsole';
 import * as clock from '../../platform/clock';
 import * as random from '../../platform/random';
 import { deferredApi } from '../../test/deferredApi';
@@ -83,19 +82,13 @@ const countLine = () => screen.getByTestId('collection-count');
 const indicator = () => screen.getByTestId('collection-refresh');
 const pull = () => fireEvent(indicator(), 'refresh');
 
-let logs: ConsoleCapture;
+const logs = captureConsoleInEachTest();
 
-beforeEach(async () => {
-  resetFavoritesForTests();
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.spyOn(clock, 'now').mockReturnValue(TIME);
   jest.spyOn(random, 'randomSuffix').mockReturnValue('x9y8z');
-  logs = captureConsole();
 });
-afterEach(() => {
-  logs.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('CollectionScreen', () => {
   it.each<[string, Record<string, unknown>, Kind]>([

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ConsoleCapture } from '../../test/captureConsole';
+import { captureConsoleInEachTest } from '../../test/captureConsole';
 import {
   counts,
   photo,
-  resetFavoritesTest,
   segment,
   showFavorites,
   stored,
@@ -12,11 +11,7 @@ import {
   video,
 } from '../../test/favoritesHarness';
 
-let logs: ConsoleCapture;
-
-beforeEach(async () => {
-  ({ logs } = await resetFavoritesTest());
-});
+const logs = captureConsoleInEachTest();
 
 afterEach(() => {
   jest.restoreAllMocks();

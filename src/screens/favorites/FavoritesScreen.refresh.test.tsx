@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { counts, photo, resetFavoritesTest, showFavorites } from '../../test/favoritesHarness';
-import { type ConsoleCapture } from '../../test/captureConsole';
+import { counts, photo, showFavorites } from '../../test/favoritesHarness';
+import { captureConsoleInEachTest } from '../../test/captureConsole';
 
 // On its own, and on the fake clock from the start: timers faked halfway through a file leave
 // the navigation's timers stranded for the tests after it.
-let logs: ConsoleCapture;
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  ({ logs } = await resetFavoritesTest());
 });
+const logs = captureConsoleInEachTest();
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -11,7 +11,6 @@ import {
   KEY,
   neither,
   photo,
-  resetFavoritesTest,
   segment,
   showFavorites,
   store,
@@ -20,13 +19,9 @@ import {
   typedPhoto,
   video,
 } from '../../test/favoritesHarness';
-import { type ConsoleCapture } from '../../test/captureConsole';
+import { captureConsoleInEachTest } from '../../test/captureConsole';
 
-let logs: ConsoleCapture;
-
-beforeEach(async () => {
-  ({ logs } = await resetFavoritesTest());
-});
+const logs = captureConsoleInEachTest();
 
 afterEach(() => {
   jest.restoreAllMocks();

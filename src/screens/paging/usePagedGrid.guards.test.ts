@@ -1,25 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Photo } from '../../api/types';
-import { captureConsole, type ConsoleCapture } from '../../test/captureConsole';
+import { captureConsoleInEachTest } from '../../test/captureConsole';
+import { heldPages, pageFailure, step } from '../../test/heldPages';
 import { usePagedGrid } from './usePagedGrid';
 
-type Call = { query: string; page: number; resolve(ids: number[]): void; reject(): void };
+const logs = captureConsoleInEachTest();
 
-const failure = new Error('offline');
-
-/** A grid over a service whose every page waits until the test answers it. */
 async function openGrid() {
-  const calls: Call[] = [];
-  const fetchPage = (query: string, page: number) =>
-    new Promise<Photo[]>((resolve, reject) => {
-      calls.push({
-        query,
-        page,
-        resolve: (ids) => resolve(ids.map((id) => ({ id }))),
-        reject: () => reject(failure),
-      });
-    });
+  const { calls, fetchPage } = heldPages();
   const makeKey = jest.fn((item: Photo, page: number) => `${item.id}-p${page}`);
   const hook = await renderHook(() =>
     usePagedGrid<Photo>({
@@ -33,38 +22,28 @@ async function openGrid() {
   return { calls, makeKey, ...hook };
 }
 
-async function settle(step: () => void) {
-  await act(async () => step());
-}
-
-let logs: ConsoleCapture;
-beforeEach(() => {
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
-
 describe('usePagedGrid load-more while a refresh runs', () => {
   it('asks for nothing until the refresh has answered, then for page 2 of the new list', async () => {
     const { calls, result } = await openGrid();
-    await settle(() => calls[0]!.resolve([1]));
-    await settle(() => result.current.handleLoadMore());
-    await settle(() => calls[1]!.resolve([2]));
-    await settle(() => result.current.handleLoadMore());
-    await settle(() => calls[2]!.resolve([3]));
+    await step(() => calls[0]!.resolve([1]));
+    await step(() => result.current.handleLoadMore());
+    await step(() => calls[1]!.resolve([2]));
+    await step(() => result.current.handleLoadMore());
+    await step(() => calls[2]!.resolve([3]));
     expect(result.current.items.map((item) => item.uniqueKey)).toEqual(['1-p1', '2-p2', '3-p3']);
 
-    await settle(() => result.current.handleRefresh());
+    await step(() => result.current.handleRefresh());
     expect(result.current.isRefreshing).toBe(true);
     // The refresh has reset the paging, so a load-more now would fetch page 1 a second time and
     // append it to the new list.
-    await settle(() => result.current.handleLoadMore());
+    await step(() => result.current.handleLoadMore());
     expect(calls.map(({ page }) => page)).toEqual([1, 2, 3, 1]);
     expect(result.current.loadingMore).toBe(false);
 
-    await settle(() => calls[3]!.resolve([10]));
-    await settle(() => result.current.handleLoadMore());
+    await step(() => calls[3]!.resolve([10]));
+    await step(() => result.current.handleLoadMore());
     expect(calls.map(({ page }) => page)).toEqual([1, 2, 3, 1, 2]);
-    await settle(() => calls[4]!.resolve([11]));
+    await step(() => calls[4]!.resolve([11]));
     expect(result.current.items.map((item) => item.uniqueKey)).toEqual(['10-p1', '11-p2']);
   });
 });
@@ -86,8 +65,8 @@ describe('usePagedGrid after its screen has gone', () => {
 
   it('still logs a failure while the screen is there', async () => {
     const { calls, result } = await openGrid();
-    await settle(() => calls[0]!.reject());
-    expect(logs.lines()).toStrictEqual([['error', 'Error loading:', failure]]);
+    await step(() => calls[0]!.reject());
+    expect(logs.lines()).toStrictEqual([['error', 'Error loading:', pageFailure]]);
     expect(result.current.error).toBe('Failed to load');
   });
 });
