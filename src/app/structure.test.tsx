@@ -27,6 +27,9 @@ describe('page structure', () => {
       within(landmarks('main')[0]!).getByRole('header', { name: 'Browse photos' }),
     ).toHaveStyle({ position: 'absolute', width: 1, height: 1 });
     expect(screen.getByRole('header', { name: 'Featured Collections' })).toBeOnTheScreen();
+    // On a phone both lists read as lists.
+    expect(screen.getByTestId('browse-grid')).toHaveProp('accessibilityRole', 'list');
+    expect(screen.getByTestId('collection-strip')).toHaveProp('accessibilityRole', 'list');
 
     // Each tab's root screen, once created, is a main region of its own with its own heading.
     await fireEvent.press(screen.getByRole('button', { name: 'Video wallpapers' }));

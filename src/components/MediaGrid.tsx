@@ -11,6 +11,7 @@ import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MediaId, Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
+import { listRole } from '../platform/listRole';
 import { GridEmpty, GridFooter, gridCellStyle, gridContentStyle } from './grid';
 
 /** What every grid cell (`WallpaperCard`, `VideoCard`) takes. */
@@ -95,6 +96,7 @@ function GridList<T extends Photo | Video>({
   return (
     <FlashList
       testID={testID}
+      accessibilityRole={listRole}
       data={items}
       numColumns={Theme.grid.columns}
       keyExtractor={keyExtractor}

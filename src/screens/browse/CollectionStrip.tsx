@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import type { StripCollection } from '../../api/types';
 import { Theme } from '../../config/theme';
 import CollectionCard from '../../components/CollectionCard';
+import { listRole } from '../../platform/listRole';
 
 type Props = {
   collections: StripCollection[];
@@ -31,6 +32,7 @@ function CollectionStrip({ collections, loading, onOpen, onEndReached }: Props) 
   return (
     <FlatList
       testID="collection-strip"
+      accessibilityRole={listRole}
       horizontal
       data={collections}
       keyExtractor={keyExtractor}

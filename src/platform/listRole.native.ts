@@ -1,0 +1,2 @@
+// Android's screen reader then says "in list" and how many items it holds.
+export const listRole = 'list' as const;
