@@ -1,0 +1,59 @@
+import type { MediaApiClient } from './types';
+
+type Method = keyof MediaApiClient;
+
+/** One call of the client, by name and with the arguments its caller will pass. */
+export type EarlyCall = {
+  [M in Method]: { method: M; args: Parameters<MediaApiClient[M]> };
+}[Method];
+
+type Started = { method: Method; args: readonly unknown[]; answer: Promise<unknown> | null };
+
+function sender(api: MediaApiClient, method: Method) {
+  return (api[method] as (...values: readonly unknown[]) => Promise<unknown>).bind(api);
+}
+
+function sameArgs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+/**
+ * Sends `calls` at once, before any screen has asked for them, and hands each answer to the
+ * first caller that makes the same call; every later call, that one included, goes out anew.
+ * The client keeps no other state: the answers are not a cache, each is handed out once.
+ */
+export function withEarlyCalls(api: MediaApiClient, calls: readonly EarlyCall[]): MediaApiClient {
+  const started: Started[] = calls.map(({ method, args }) => {
+    const answer = sender(api, method)(...args);
+    // Until a caller takes it, a failure must not count as unhandled; the taker still sees it.
+    void answer.catch(() => undefined);
+    return { method, args, answer };
+  });
+
+  function take(method: Method, args: readonly unknown[]): Promise<unknown> | null {
+    const early = started.find(
+      (entry) => entry.answer !== null && entry.method === method && sameArgs(entry.args, args),
+    );
+    if (!early) return null;
+    const { answer } = early;
+    early.answer = null;
+    return answer;
+  }
+
+  function relay<M extends Method>(method: M): MediaApiClient[M] {
+    const send = sender(api, method);
+    return ((...args: readonly unknown[]) =>
+      take(method, args) ?? send(...args)) as MediaApiClient[M];
+  }
+
+  return {
+    fetchCuratedPhotos: relay('fetchCuratedPhotos'),
+    searchPhotos: relay('searchPhotos'),
+    fetchPopularVideos: relay('fetchPopularVideos'),
+    searchVideos: relay('searchVideos'),
+    fetchFeaturedCollections: relay('fetchFeaturedCollections'),
+    getCollectionWithImage: relay('getCollectionWithImage'),
+    getFeaturedCollectionsWithImages: relay('getFeaturedCollectionsWithImages'),
+    getFeaturedVideoCollectionsWithImages: relay('getFeaturedVideoCollectionsWithImages'),
+  };
+}
