@@ -3,3 +3,7 @@ export const documentDirectory = 'file:///docs/';
 export const downloadAsync = jest.fn();
 export const moveAsync = jest.fn();
 export const deleteAsync = jest.fn();
+export const cacheDirectory = 'file:///cache/';
+export const writeAsStringAsync = jest.fn();
+export const readAsStringAsync = jest.fn();
+export const getInfoAsync = jest.fn();

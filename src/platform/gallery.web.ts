@@ -1,3 +1,4 @@
+import { saveAsBrowserDownload } from './browserDownload';
 import type { Gallery, GalleryAlbum } from './gallery';
 import { documentName, readDocument } from './webDocuments';
 
@@ -5,19 +6,6 @@ import { documentName, readDocument } from './webDocuments';
 // name. Albums are kept for the page's lifetime so the album rules behave as on a phone.
 const albums: GalleryAlbum[] = [];
 let nextId = 1;
-
-function saveAsBrowserDownload(blob: Blob, fileName: string): void {
-  const url = URL.createObjectURL(blob);
-  const anchor = document.createElement('a');
-  anchor.href = url;
-  anchor.download = fileName;
-  anchor.style.display = 'none';
-  document.body.appendChild(anchor);
-  anchor.click();
-  anchor.remove();
-  // The browser reads the blob after the click returns; release it once it has had time to.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
 
 export const gallery: Gallery = {
   requestPermission: async () => ({ status: 'granted' }),

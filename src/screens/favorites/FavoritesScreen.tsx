@@ -14,6 +14,7 @@ import FavoritesEmpty from './FavoritesEmpty';
 import { cellKeys } from './cellKeys';
 import FavoritesHeader from './FavoritesHeader';
 import SegmentStrip from './SegmentStrip';
+import { useFavoritesBackup } from './useFavoritesBackup';
 import { useFavoritesScreen, type Segment } from './useFavoritesScreen';
 
 export default function FavoritesScreen({ navigation }: FavoritesListProps) {
@@ -28,6 +29,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
     handleRefresh,
   } = useFavoritesScreen();
   const { favorites, error, toggleFavorite, isFavorite } = store;
+  const backup = useFavoritesBackup();
 
   const openImage = useCallback(
     (wallpaper: Photo) => navigation.navigate('ImageDetail', { wallpaper }),
@@ -75,6 +77,8 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
         total={favorites.length}
         images={imageFavorites.length}
         videos={videoFavorites.length}
+        busy={backup.busy}
+        onOptions={backup.handleOptions}
       />
       <SegmentStrip selected={selectedSegment} onSelect={setSelectedSegment} />
       {error !== null ? (
