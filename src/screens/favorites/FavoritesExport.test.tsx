@@ -3,15 +3,9 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
 import * as clock from '../../platform/clock';
-import { type ConsoleCapture } from '../../test/captureConsole';
+import { captureConsoleInEachTest } from '../../test/captureConsole';
 import { pressAlertButton, watchAlerts, type AlertWatch } from '../../test/alerts';
-import {
-  counts,
-  photo,
-  resetFavoritesTest,
-  showFavorites,
-  video,
-} from '../../test/favoritesHarness';
+import { counts, photo, showFavorites, video } from '../../test/favoritesHarness';
 
 jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
 jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
@@ -19,11 +13,10 @@ jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
 const fs = jest.mocked(FileSystem);
 const sharing = jest.mocked(Sharing);
 
-let logs: ConsoleCapture;
+const logs = captureConsoleInEachTest();
 let alerts: AlertWatch;
 
-beforeEach(async () => {
-  ({ logs } = await resetFavoritesTest());
+beforeEach(() => {
   alerts = watchAlerts();
   // Midday, so the file's date is the same in every time zone the tests run in.
   jest.spyOn(clock, 'now').mockReturnValue(new Date(2024, 4, 1, 12).getTime());
