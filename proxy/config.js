@@ -324,4 +324,4 @@ function keyInclude(apiKey) {
   return `proxy_set_header Authorization "${apiKey}";\n`;
 }
 
-module.exports = { nginxConfig, keyInclude, PREFLIGHT_MAX_AGE_SECONDS };
+module.exports = { nginxConfig, keyInclude, PREFLIGHT_MAX_AGE_SECONDS, UPSTREAM_PAUSE_SECONDS };
