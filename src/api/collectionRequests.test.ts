@@ -1,13 +1,9 @@
 import { API_KEY, featuredService, featuredUrl, imageUrl } from '../test/featuredService';
-import { captureConsole } from '../test/captureConsole';
+import { captureConsoleInEachTest } from '../test/captureConsole';
 import type { FakeAnswer } from '../test/fakeHttp';
 import type { MediaId } from './types';
 
-let logs: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
+const logs = captureConsoleInEachTest();
 
 const networkError = new TypeError('Network request failed');
 

@@ -1,12 +1,8 @@
-import { captureConsole } from '../test/captureConsole';
+import { captureConsoleInEachTest } from '../test/captureConsole';
 import { featuredService } from '../test/featuredService';
 import type { FakeAnswer } from '../test/fakeHttp';
 
-let logs: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
+captureConsoleInEachTest();
 
 const src = { medium: 'https://img.test/m.jpg' };
 const fetched = (avg_color: unknown): FakeAnswer => ({

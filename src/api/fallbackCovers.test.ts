@@ -1,12 +1,8 @@
 import { featuredService, photoFallback, videoFallback } from '../test/featuredService';
-import { captureConsole } from '../test/captureConsole';
+import { captureConsoleInEachTest } from '../test/captureConsole';
 import type { MediaId } from './types';
 
-let logs: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
+const logs = captureConsoleInEachTest();
 
 // Without a cover of its own, a collection takes the fallback entry of its id's last digit mod 5.
 // Ids that end in no digit take the sum of their character codes mod 5.

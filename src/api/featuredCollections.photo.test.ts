@@ -1,20 +1,17 @@
 import {
-  API_KEY,
+  expectFallbackLines,
+  expectSentInTurn,
   featuredService,
   featuredUrl,
   firstPhoto,
   imageUrl,
   photoFallback,
 } from '../test/featuredService';
-import { captureConsole } from '../test/captureConsole';
+import { captureConsoleInEachTest } from '../test/captureConsole';
 import type { FakeAnswer } from '../test/fakeHttp';
 import type { CollectionsPage } from './types';
 
-let logs: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
+const logs = captureConsoleInEachTest();
 
 const paging = { page: 1, per_page: 5, total_results: 40, next_page: 'https://api.test/next' };
 
@@ -133,22 +130,13 @@ const cases: Case[] = [
 
 describe('getFeaturedCollectionsWithImages', () => {
   it.each(cases)('$name', async ({ collections, images, asked, expected, logged }) => {
-    const { api, requests, maxInFlight } = featuredService(
-      { body: { collections, ...paging } },
-      images,
-    );
+    const fake = featuredService({ body: { collections, ...paging } }, images);
+    const { api } = fake;
     await expect(api.getFeaturedCollectionsWithImages(1, 5)).resolves.toStrictEqual({
       collections: expected,
       ...paging,
     });
-    expect(requests.map((request) => request.url)).toStrictEqual([
-      featuredUrl(1, 5),
-      ...asked.map(imageUrl),
-    ]);
-    expect(requests.map((request) => request.headers)).toStrictEqual(
-      requests.map(() => ({ Authorization: API_KEY })),
-    );
-    expect(maxInFlight()).toBe(1);
+    expectSentInTurn(fake, [featuredUrl(1, 5), ...asked.map(imageUrl)]);
     expect(logs.lines()).toStrictEqual(logged ?? []);
   });
 
@@ -205,13 +193,8 @@ describe('getFeaturedCollectionsWithImages', () => {
     const page = await api.getFeaturedCollectionsWithImages(2, 4);
     expect(page).toStrictEqual({ collections: samples, page: 2, per_page: 4, total_results: 5 });
     expect(requests).toHaveLength(1);
-    const lines = logs.lines();
-    expect(lines).toStrictEqual([
-      ...(fetchLogs ? [['error', 'Error fetching featured collections:', error]] : []),
-      ['info', 'Falling back to sample collections:', error],
-    ]);
     // One error, logged by each line in turn.
-    expect(lines.at(-1)?.[2]).toBe(lines[0]?.[2]);
+    expectFallbackLines(logs.lines(), 'Falling back to sample collections:', error, fetchLogs);
   });
 
   it('hands out copies of the samples, so a caller cannot change the table', async () => {

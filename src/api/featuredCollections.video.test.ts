@@ -1,20 +1,17 @@
 import {
-  API_KEY,
+  expectFallbackLines,
+  expectSentInTurn,
   featuredService,
   featuredUrl,
   firstPhoto,
   imageUrl,
   videoFallback,
 } from '../test/featuredService';
-import { captureConsole } from '../test/captureConsole';
+import { captureConsoleInEachTest } from '../test/captureConsole';
 import type { FakeAnswer } from '../test/fakeHttp';
 import type { CollectionSummary } from './types';
 
-let logs: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
+const logs = captureConsoleInEachTest();
 
 const rows: Record<string, CollectionSummary> = {
   nature: {
@@ -203,23 +200,14 @@ const cases: Case[] = [
 
 describe('getFeaturedVideoCollectionsWithImages', () => {
   it.each(cases)('$name', async ({ perPage = 5, collections, images, asked, expected, logged }) => {
-    const { api, requests, maxInFlight } = featuredService(
-      { body: { collections, ...paging } },
-      images,
-    );
+    const fake = featuredService({ body: { collections, ...paging } }, images);
+    const { api } = fake;
     await expect(api.getFeaturedVideoCollectionsWithImages(1, perPage)).resolves.toStrictEqual({
       collections: expected,
       ...paging,
       per_page: perPage,
     });
-    expect(requests.map((request) => request.url)).toStrictEqual([
-      featuredUrl(1, perPage * 2),
-      ...asked.map(imageUrl),
-    ]);
-    expect(requests.map((request) => request.headers)).toStrictEqual(
-      requests.map(() => ({ Authorization: API_KEY })),
-    );
-    expect(maxInFlight()).toBe(1);
+    expectSentInTurn(fake, [featuredUrl(1, perPage * 2), ...asked.map(imageUrl)]);
     expect(logs.lines()).toStrictEqual(logged ?? []);
   });
 
@@ -260,12 +248,12 @@ describe('getFeaturedVideoCollectionsWithImages', () => {
         total_results: 5,
       });
       expect(requests).toHaveLength(1);
-      const lines = logs.lines();
-      expect(lines).toStrictEqual([
-        ...(fetchLogs ? [['error', 'Error fetching featured collections:', error]] : []),
-        ['info', 'Falling back to predefined video collections:', error],
-      ]);
-      expect(lines.at(-1)?.[2]).toBe(lines[0]?.[2]);
+      expectFallbackLines(
+        logs.lines(),
+        'Falling back to predefined video collections:',
+        error,
+        fetchLogs,
+      );
     },
   );
 });

@@ -1,6 +1,6 @@
 // Shared pieces of the featured-collection tests: a routing fake service and the expected covers.
 import { MediaApi } from '../api/MediaApi';
-import { fakeHttp, type FakeAnswer } from './fakeHttp';
+import { fakeHttp, type FakeAnswer, type FakeHttp } from './fakeHttp';
 
 export const API_KEY = 'k3yFeatured0123456789';
 const API = 'https://api.test';
@@ -43,3 +43,29 @@ export function featuredService(featured: FakeAnswer, images: Record<string, Fak
 export const firstPhoto = (src: Record<string, string> | undefined): FakeAnswer => ({
   body: { id: 'c', media: [{ id: 1, type: 'Photo', ...(src ? { src } : {}) }] },
 });
+
+/** The call's requests went out one after another, in this order, each with the key alone. */
+export function expectSentInTurn(fake: Pick<FakeHttp, 'requests' | 'maxInFlight'>, urls: string[]) {
+  expect(fake.requests.map((request) => request.url)).toStrictEqual(urls);
+  expect(fake.requests.map((request) => request.headers)).toStrictEqual(
+    fake.requests.map(() => ({ Authorization: API_KEY })),
+  );
+  expect(fake.maxInFlight()).toBe(1);
+}
+
+/**
+ * The lines of a fallback: the failed fetch's error line where the fetch logged one, then the
+ * variant's information line, both with the one error.
+ */
+export function expectFallbackLines(
+  lines: unknown[][],
+  fallbackLine: string,
+  error: unknown,
+  fetchLogged: boolean,
+) {
+  expect(lines).toStrictEqual([
+    ...(fetchLogged ? [['error', 'Error fetching featured collections:', error]] : []),
+    ['info', fallbackLine, error],
+  ]);
+  expect(lines.at(-1)?.[2]).toBe(lines[0]?.[2]);
+}
