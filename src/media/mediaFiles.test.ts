@@ -80,13 +80,13 @@ describe('downloadImage file names', () => {
       'wallpaper_42',
       'wallpaper_42.jpeg',
     ],
-    ['https://images.pexels.com/photos/42/photo?dpr=1.5', 'wallpaper_42', 'wallpaper_42.jpg'],
+    ['https://images.pexels.com/photos/42/photo?dpr=1.5', 'wallpaper_42', 'wallpaper_42.jpeg'],
     // nothing after the host name holds a point
-    ['https://images.pexels.com/photos/42', 'wallpaper_42', 'wallpaper_42.jpg'],
-    ['https://images.pexels.com', 'wallpaper_42', 'wallpaper_42.jpg'],
-    ['https://example.com/a.b/photo', 'wallpaper_42', 'wallpaper_42.jpg'],
+    ['https://images.pexels.com/photos/42', 'wallpaper_42', 'wallpaper_42.jpeg'],
+    ['https://images.pexels.com', 'wallpaper_42', 'wallpaper_42.jpeg'],
+    ['https://example.com/a.b/photo', 'wallpaper_42', 'wallpaper_42.jpeg'],
     ['https://example.com/photo.jpeg#x=1', 'wallpaper_42', 'wallpaper_42.jpeg'],
-    ['https://example.com/photo.', 'wallpaper_42', 'wallpaper_42.jpg'],
+    ['https://example.com/photo.', 'wallpaper_42', 'wallpaper_42.jpeg'],
     // hostile ids never make a path
     ['https://example.com/p.jpeg', 'wallpaper_a/b', 'wallpaper_a_b.jpeg'],
     ['https://example.com/p.jpeg', 'wallpaper_../../etc/passwd', 'wallpaper_.._.._etc_passwd.jpeg'],

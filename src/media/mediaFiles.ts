@@ -3,7 +3,7 @@ import type { GalleryAlbum, GalleryAsset } from '../platform/gallery';
 import { gallery } from '../platform/gallery';
 import { log } from '../platform/log';
 import { randomSuffix } from '../platform/random';
-import { imageFileName, videoFileName } from './fileNames';
+import { imageFileName, partFileName, videoFileName } from './fileNames';
 
 export const albumTitle = 'Quirdane';
 
@@ -33,7 +33,7 @@ async function downloadToDocuments(sourceUrl: string, fileName: string): Promise
   }
   const directory = deviceFiles.documentDirectory();
   const path = directory + fileName;
-  const partPath = `${directory}${fileName}.${randomSuffix()}.part`;
+  const partPath = directory + partFileName(fileName, randomSuffix());
   let status: number;
   try {
     ({ status } = await deviceFiles.download(sourceUrl, partPath));
