@@ -3,12 +3,12 @@ import type { Page, Route } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import type { StandinClient } from './standin';
 
-/** Holds back every photo picture until the test lets them through. */
-async function holdPictures(page: Page) {
+/** Holds back the photo pictures that `which` picks until the test lets them through. */
+async function holdPictures(page: Page, which: (url: URL) => boolean = () => true) {
   const held: Route[] = [];
   let holding = true;
   await page.route(
-    (url) => url.pathname.startsWith('/photos/'),
+    (url) => url.pathname.startsWith('/photos/') && which(url),
     async (route) => {
       if (holding) held.push(route);
       else await route.continue();
@@ -26,7 +26,13 @@ async function holdPictures(page: Page) {
 async function firstCuratedPhoto(standin: StandinClient) {
   const answer = await standin.api('/v1/curated?page=1&per_page=30');
   const { photos } = (await answer.json()) as {
-    photos: { id: number; width: number; height: number; avg_color: string }[];
+    photos: {
+      id: number;
+      width: number;
+      height: number;
+      avg_color: string;
+      src: { original: string; portrait: string };
+    }[];
   };
   // The first photo the grid keeps: portrait, as the list's filter wants.
   const photo = photos.find((candidate) => candidate.height >= candidate.width * 1.2);
@@ -73,4 +79,42 @@ test("a grid cell shows its photo's colour while the picture is held back, then 
       ),
     )
     .toBe(true);
+});
+
+/** Whether one of the box's pictures shows `src`, fully loaded. */
+function showsPicture(page: Page, testId: string, src: string) {
+  return page
+    .getByTestId(testId)
+    .locator('img')
+    .evaluateAll(
+      (all, wanted) =>
+        all.some((el) => {
+          const image = el as HTMLImageElement;
+          return image.src === wanted && image.complete && image.naturalWidth > 0;
+        }),
+      src,
+    );
+}
+
+test("the photo detail shows the grid's copy at once and the large picture once it arrives", async ({
+  page,
+  standin,
+}) => {
+  await openApp(page);
+  const photo = await firstCuratedPhoto(standin);
+  await expect
+    .poll(() => showsPicture(page, `photo-card-${photo.id}-image`, photo.src.portrait))
+    .toBe(true);
+
+  // Only the large picture is held back: the original carries no query.
+  const large = await holdPictures(page, (url) => url.search === '');
+  await page.getByTestId(`photo-card-${photo.id}`).click();
+  await expect.poll(() => showsPicture(page, 'detail-image', photo.src.portrait)).toBe(true);
+  expect(await showsPicture(page, 'detail-image', photo.src.original)).toBe(false);
+  await expect.poll(() => large.held()).toBeGreaterThan(0);
+
+  await large.release();
+  await expect.poll(() => showsPicture(page, 'detail-image', photo.src.original)).toBe(true);
+  // Once it has faded in, the grid's copy is gone from the box.
+  await expect.poll(() => page.getByTestId('detail-image').locator('img').count()).toBe(1);
 });

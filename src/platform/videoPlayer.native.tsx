@@ -18,7 +18,11 @@ export function VideoPlayerView({
   const player = useVideoPlayer(source ?? null, (created) => {
     created.loop = true;
   });
-  const [showingVideo, setShowingVideo] = useState(false);
+  // The still stays until the video shows a frame while playing: a frame rendered while paused
+  // would replace it with a black or half-loaded picture.
+  const [frameRendered, setFrameRendered] = useState(false);
+  const [hasPlayed, setHasPlayed] = useState(false);
+  const showingVideo = frameRendered && hasPlayed;
 
   useEffect(() => {
     // expo-video's requests return at once or throw; async turns a throw into a failed request.
@@ -32,7 +36,10 @@ export function VideoPlayerView({
   useEffect(() => {
     const subscription = player.addListener(
       'playingChange',
-      (event: Partial<PlayingChangeEventPayload> | undefined) => onPlayingChange(event?.isPlaying),
+      (event: Partial<PlayingChangeEventPayload> | undefined) => {
+        if (event?.isPlaying === true) setHasPlayed(true);
+        onPlayingChange(event?.isPlaying);
+      },
     );
     return () => subscription.remove();
   }, [player, onPlayingChange]);
@@ -50,10 +57,11 @@ export function VideoPlayerView({
         nativeControls={false}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        onFirstFrameRender={() => setShowingVideo(true)}
+        onFirstFrameRender={() => setFrameRendered(true)}
       />
       {!showingVideo && posterUrl ? (
         <Image
+          testID="video-poster"
           source={{ uri: posterUrl }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
