@@ -7,3 +7,14 @@ export const cacheDirectory = 'file:///cache/';
 export const writeAsStringAsync = jest.fn();
 export const readAsStringAsync = jest.fn();
 export const getInfoAsync = jest.fn();
+
+/**
+ * A resumable transfer whose download is answered through `downloadAsync` above, so a test
+ * answers both kinds of transfer in one place. Its progress callback is the fourth argument:
+ * tests read it from `createDownloadResumable.mock.calls` to report progress.
+ */
+export const createDownloadResumable = jest.fn(
+  (url: string, path: string, _options?: object, _callback?: (progress: object) => void) => ({
+    downloadAsync: () => downloadAsync(url, path),
+  }),
+);

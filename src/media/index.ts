@@ -5,5 +5,6 @@ export {
   downloadVideo,
   saveToLibrary,
 } from './mediaFiles';
-export type { MediaFiles, SaveResult } from './mediaFiles';
+export { downloadPercent } from './downloadProgress';
+export type { MediaFiles, OnDownloadProgress, SaveResult } from './mediaFiles';
 export { MediaFilesProvider, useMediaFiles } from './MediaFilesContext';

@@ -1,4 +1,4 @@
-import { deviceFiles } from '../platform/files';
+import { deviceFiles, type DownloadProgress } from '../platform/files';
 import type { GalleryAlbum, GalleryAsset } from '../platform/gallery';
 import { gallery } from '../platform/gallery';
 import { log } from '../platform/log';
@@ -9,10 +9,20 @@ export const albumTitle = 'Quirdane';
 
 export type SaveResult = { success: true; asset: GalleryAsset; album: GalleryAlbum };
 
+export type OnDownloadProgress = (progress: DownloadProgress) => void;
+
 /** Download and gallery saving, as the detail screens use them; tests may pass their own. */
 export type MediaFiles = {
-  downloadImage(sourceUrl: string, baseName: string): Promise<string>;
-  downloadVideo(sourceUrl: string, baseName: string): Promise<string>;
+  downloadImage(
+    sourceUrl: string,
+    baseName: string,
+    onProgress?: OnDownloadProgress,
+  ): Promise<string>;
+  downloadVideo(
+    sourceUrl: string,
+    baseName: string,
+    onProgress?: OnDownloadProgress,
+  ): Promise<string>;
   saveToLibrary(filePath: string): Promise<SaveResult>;
 };
 
@@ -26,7 +36,11 @@ async function discard(partPath: string): Promise<void> {
  * one item at once each end with one complete file at the path, and a failed download never
  * spoils the file an earlier one left there.
  */
-async function downloadToDocuments(sourceUrl: string, fileName: string): Promise<string> {
+async function downloadToDocuments(
+  sourceUrl: string,
+  fileName: string,
+  onProgress: OnDownloadProgress | undefined,
+): Promise<string> {
   // An empty URL would fetch the app's own page in a browser; it is refused everywhere.
   if (!sourceUrl) {
     throw new Error('No URL to download');
@@ -36,7 +50,7 @@ async function downloadToDocuments(sourceUrl: string, fileName: string): Promise
   const partPath = directory + partFileName(fileName, randomSuffix());
   let status: number;
   try {
-    ({ status } = await deviceFiles.download(sourceUrl, partPath));
+    ({ status } = await deviceFiles.download(sourceUrl, partPath, onProgress));
   } catch (error) {
     await discard(partPath);
     throw error;
@@ -54,18 +68,26 @@ async function downloadToDocuments(sourceUrl: string, fileName: string): Promise
   return path;
 }
 
-export async function downloadImage(sourceUrl: string, baseName: string): Promise<string> {
+export async function downloadImage(
+  sourceUrl: string,
+  baseName: string,
+  onProgress?: OnDownloadProgress,
+): Promise<string> {
   try {
-    return await downloadToDocuments(sourceUrl, imageFileName(sourceUrl, baseName));
+    return await downloadToDocuments(sourceUrl, imageFileName(sourceUrl, baseName), onProgress);
   } catch (error) {
     log.error('Error downloading image:', error);
     throw error;
   }
 }
 
-export async function downloadVideo(sourceUrl: string, baseName: string): Promise<string> {
+export async function downloadVideo(
+  sourceUrl: string,
+  baseName: string,
+  onProgress?: OnDownloadProgress,
+): Promise<string> {
   try {
-    return await downloadToDocuments(sourceUrl, videoFileName(baseName));
+    return await downloadToDocuments(sourceUrl, videoFileName(baseName), onProgress);
   } catch (error) {
     log.error('Error downloading video:', error);
     throw error;

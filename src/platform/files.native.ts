@@ -10,8 +10,25 @@ export const deviceFiles: DeviceFiles = {
     }
     return dir;
   },
-  async download(url, path) {
-    const result = await FileSystem.downloadAsync(url, path);
+  async download(url, path, onProgress) {
+    const transfer = FileSystem.createDownloadResumable(
+      url,
+      path,
+      {},
+      onProgress
+        ? ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
+            onProgress({
+              written: totalBytesWritten,
+              // The platform gives -1 when the answer did not say its length.
+              total: totalBytesExpectedToWrite > 0 ? totalBytesExpectedToWrite : undefined,
+            })
+        : undefined,
+    );
+    const result = await transfer.downloadAsync();
+    // A transfer that was paused or cancelled ends without an answer.
+    if (!result) {
+      throw new Error('The download did not finish');
+    }
     return { status: result.status };
   },
   async move(from, to) {

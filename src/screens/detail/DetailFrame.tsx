@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -28,6 +29,8 @@ type Props = {
   attribution: Attribution;
   favorite: boolean;
   downloading: boolean;
+  /** Whole percent of the download received, when its size is known. */
+  downloadProgress?: number;
   boxTestID?: string;
   onGoBack(): void;
   onShare(): void;
@@ -44,6 +47,7 @@ export default function DetailFrame({
   attribution,
   favorite,
   downloading,
+  downloadProgress,
   boxTestID,
   onGoBack,
   onShare,
@@ -80,12 +84,19 @@ export default function DetailFrame({
           </FrameButton>
           <FrameButton
             style={styles.downloadButton}
-            label="Download"
+            label={downloading ? 'Downloading' : 'Download'}
             onPress={onDownload}
             busy={downloading}
           >
             {downloading ? (
-              <ActivityIndicator size="small" color={Theme.colors.foreground} />
+              <>
+                <ActivityIndicator size="small" color={Theme.colors.foreground} />
+                {downloadProgress === undefined ? null : (
+                  <Text testID="download-progress" style={styles.progress}>
+                    {`${downloadProgress}%`}
+                  </Text>
+                )}
+              </>
             ) : (
               <Ionicons name="download-outline" size={28} color={Theme.colors.foreground} />
             )}
@@ -182,6 +193,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.1)',
   },
+  progress: { color: Theme.colors.foreground, fontSize: 11, fontWeight: 'bold', marginTop: 1 },
   downloadButton: {
     width: 60,
     height: 60,

@@ -28,6 +28,7 @@ export default function ImageDetailScreen({ navigation, route }: ImageDetailProp
       attribution={photoCreditOf(wallpaper)}
       favorite={actions.favorite}
       downloading={actions.downloading}
+      downloadProgress={actions.progress}
       onGoBack={handleGoBack}
       onShare={actions.handleShare}
       onDownload={actions.handleDownload}

@@ -26,6 +26,7 @@ export default function VideoDetailScreen({ navigation, route }: VideoDetailProp
       attribution={videoCreditOf(video)}
       favorite={actions.favorite}
       downloading={actions.downloading}
+      downloadProgress={actions.progress}
       boxTestID="detail-video"
       onGoBack={handleGoBack}
       onShare={actions.handleShare}

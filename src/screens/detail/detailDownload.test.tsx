@@ -38,12 +38,12 @@ describe.each(detailKinds)('$kind detail', (k) => {
     // second comes in.
     const firstTap = fireEvent.press(button);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const busy = screen.getByRole('button', { name: 'Download' });
+    const busy = screen.getByRole('button', { name: 'Downloading' });
     expect(busy).toBeDisabled();
     expect(busy).toBeBusy();
     // The spinner stands in for the glyph.
     expect(busy).not.toHaveTextContent(glyph('download-outline'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Downloading' }));
     await act(async () => transfer.resolve(downloadOk));
     await firstTap;
     expect(fs.downloadAsync).toHaveBeenCalledTimes(1);

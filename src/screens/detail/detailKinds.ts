@@ -1,12 +1,17 @@
 import { readId } from '../../api/json';
 import type { Photo, Video } from '../../api/types';
-import type { MediaFiles } from '../../media';
+import type { MediaFiles, OnDownloadProgress } from '../../media';
 import { log } from '../../platform/log';
 import type { ShareOptions } from '../../platform/share';
 
 /** What the photo and video detail screens do differently. */
 export type DetailKind<Item> = {
-  download(files: MediaFiles, sourceUrl: string, baseName: string): Promise<string>;
+  download(
+    files: MediaFiles,
+    sourceUrl: string,
+    baseName: string,
+    onProgress?: OnDownloadProgress,
+  ): Promise<string>;
   /** The file's base name from the record's `id`, read as a text or a number. */
   baseName(id: unknown): string;
   savedMessage: string;
@@ -24,7 +29,8 @@ export function jsonPreview(record: object): string {
 }
 
 export const photoDetail: DetailKind<Photo> = {
-  download: (files, sourceUrl, baseName) => files.downloadImage(sourceUrl, baseName),
+  download: (files, sourceUrl, baseName, onProgress) =>
+    files.downloadImage(sourceUrl, baseName, onProgress),
   baseName: (id) => `wallpaper_${String(readId(id) ?? '')}`,
   savedMessage: 'Wallpaper saved to your gallery!',
   downloadFailedMessage: 'Failed to download wallpaper. Please try again later.',
@@ -37,7 +43,8 @@ export const photoDetail: DetailKind<Photo> = {
 };
 
 export const videoDetail: DetailKind<Video> = {
-  download: (files, sourceUrl, baseName) => files.downloadVideo(sourceUrl, baseName),
+  download: (files, sourceUrl, baseName, onProgress) =>
+    files.downloadVideo(sourceUrl, baseName, onProgress),
   baseName: (id) => `video_${String(readId(id) ?? '')}`,
   savedMessage: 'Video saved to your gallery!',
   downloadFailedMessage: 'Failed to download video. Please try again later.',

@@ -2,8 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Photo, Video } from '../../api/types';
 import { useFavoritesStore } from '../../favorites';
-import { useMediaFiles } from '../../media';
+import { downloadPercent, useMediaFiles, type OnDownloadProgress } from '../../media';
 import { showAlert } from '../../platform/alert';
+import { announce } from '../../platform/announce';
 import { log } from '../../platform/log';
 import { shareSheet } from '../../platform/share';
 import type { DetailKind } from './detailKinds';
@@ -19,6 +20,8 @@ export function useDetailActions<Item extends Photo | Video>(
   const favorites = useFavoritesStore();
   const files = useMediaFiles();
   const [downloading, setDownloading] = useState(false);
+  // Whole percent received while the size is known; undefined before that and when it never is.
+  const [progress, setProgress] = useState<number | undefined>(undefined);
   // The flag reaches the button only at the next draw; the ref stops a second quick tap at once.
   const downloadRunning = useRef(false);
   const url = sourceUrl ?? '';
@@ -30,8 +33,12 @@ export function useDetailActions<Item extends Photo | Video>(
     }
     downloadRunning.current = true;
     setDownloading(true);
+    setProgress(undefined);
+    announce('Downloading');
+    // Only this download's progress reaches the button; a share's download shows none.
+    const onProgress: OnDownloadProgress = (received) => setProgress(downloadPercent(received));
     try {
-      const path = await kind.download(files, url, baseName);
+      const path = await kind.download(files, url, baseName, onProgress);
       await files.saveToLibrary(path);
       showAlert('Success', kind.savedMessage, ok);
     } catch {
@@ -40,6 +47,7 @@ export function useDetailActions<Item extends Photo | Video>(
     } finally {
       downloadRunning.current = false;
       setDownloading(false);
+      setProgress(undefined);
     }
   }, [kind, files, url, baseName]);
 
@@ -64,5 +72,5 @@ export function useDetailActions<Item extends Photo | Video>(
     toggleFavorite(item);
   }, [kind, item, isFavorite, toggleFavorite]);
 
-  return { downloading, favorite, handleDownload, handleShare, handleToggleFavorite };
+  return { downloading, progress, favorite, handleDownload, handleShare, handleToggleFavorite };
 }
