@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MediaApi } from '../api/MediaApi';
 import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
 import { fakeHttp, type FakeAnswer } from '../test/fakeHttp';
 import App from './App';
+import { startServices } from './startServices';
 
 jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
 
@@ -40,10 +40,17 @@ beforeEach(() => {
 afterEach(() => output.restore());
 
 describe('the first requests of a start', () => {
+  it('leave as the services are built, before anything renders', () => {
+    const fake = service({ body: { photos: [photo(1)] } });
+    startServices(settings, fake.http);
+
+    expect(fake.requests.map((request) => request.url)).toEqual([FEATURED, CURATED]);
+  });
+
   it('shows the answer to the one early request, and sends no second one', async () => {
     const fake = service({ body: { photos: [photo(1), photo(2)] } });
 
-    await render(<App api={new MediaApi(settings, fake.http)} />);
+    await render(<App {...startServices(settings, fake.http)} />);
     await settle();
 
     expect(screen.getByTestId('photo-card-1')).toBeTruthy();
@@ -58,7 +65,7 @@ describe('the first requests of a start', () => {
   it('shows the error text after a failed early request, logged as before, in order', async () => {
     const fake = service({ status: 500, statusText: 'Server Error' });
 
-    await render(<App api={new MediaApi(settings, fake.http)} />);
+    await render(<App {...startServices(settings, fake.http)} />);
     await settle();
 
     expect(screen.getByText('Failed to load wallpapers')).toBeTruthy();

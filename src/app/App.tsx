@@ -4,7 +4,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withEarlyCalls } from '../api/earlyCalls';
 import { MediaApi } from '../api/MediaApi';
 import { MediaApiProvider } from '../api/MediaApiContext';
 import type { MediaApiClient } from '../api/types';
@@ -14,7 +13,6 @@ import { Theme } from '../config/theme';
 import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
 import { containerProps } from '../navigation/containerProps';
 import Tabs from '../navigation/Tabs';
-import { imageTabFirstCalls } from '../screens/browse/browseKinds';
 import { AlertHost } from '../platform/alert';
 
 // Screens keep clear of the bottom inset themselves.
@@ -35,14 +33,11 @@ function RootView() {
 export type AppServices = { api?: MediaApiClient; files?: MediaFiles };
 
 /**
- * Builds each service once for the app's life; tests hand in their own. The image tab's first
- * requests leave here, in the root's first render, rather than after every provider and screen
- * below has rendered and run its effects; the tab's hooks then take those answers.
+ * Builds each service once for the app's life, unless the entry point (see startServices.ts) or a
+ * test hands it in.
  */
 export default function App({ api, files }: AppServices) {
-  const [mediaApi] = useState(() =>
-    withEarlyCalls(api ?? new MediaApi(apiSettings), imageTabFirstCalls),
-  );
+  const [mediaApi] = useState(() => api ?? new MediaApi(apiSettings));
   const [mediaFiles] = useState(() => files ?? createMediaFiles());
   return (
     <RootErrorBoundary>

@@ -1,0 +1,18 @@
+import { withEarlyCalls } from '../api/earlyCalls';
+import { MediaApi } from '../api/MediaApi';
+import type { HttpFetch } from '../api/types';
+import { apiSettings, type ApiSettings } from '../config/settings';
+import { imageTabFirstCalls } from '../screens/browse/browseKinds';
+import type { AppServices } from './App';
+
+/**
+ * The services the entry point builds as soon as the code runs, before React renders anything:
+ * the image tab's first requests leave here, and the tab's hooks take their answers. Outside of
+ * React's render, so a render that React throws away and starts again never sends them twice.
+ */
+export function startServices(
+  settings: ApiSettings = apiSettings,
+  http?: HttpFetch,
+): Required<Pick<AppServices, 'api'>> {
+  return { api: withEarlyCalls(new MediaApi(settings, http), imageTabFirstCalls) };
+}
