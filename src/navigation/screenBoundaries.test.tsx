@@ -60,23 +60,6 @@ async function openImageTab(fake: Fake) {
     .resolve({ collections: [collection], page: 1 });
 }
 
-/**
- * Answers every waiting call of the image tab: a screen mounted afresh may have asked again while
- * the answers the app asked for at its start still wait.
- */
-async function answerImageTab(fake: Fake) {
-  const waiting = (method: string) =>
-    fake.pending().some(([name, page]) => name === method && page === 1);
-  while (waiting('getFeaturedCollectionsWithImages')) {
-    await fake
-      .take('getFeaturedCollectionsWithImages')
-      .resolve({ collections: [collection], page: 1 });
-  }
-  while (waiting('fetchCuratedPhotos')) {
-    await fake.take('fetchCuratedPhotos').resolve({ photos: [photo] });
-  }
-}
-
 async function answerVideoTab(fake: Fake) {
   await fake.take('fetchPopularVideos').resolve({ videos: [video] });
   await fake.take('getFeaturedVideoCollectionsWithImages').resolve({ collections: [] });
@@ -103,7 +86,7 @@ type Row = {
 };
 
 const rows: Row[] = [
-  { where: 'image browse', reach: async () => {}, reload: answerImageTab, drawn: 'photo-card-11' },
+  { where: 'image browse', reach: async () => {}, reload: openImageTab, drawn: 'photo-card-11' },
   {
     where: 'video browse',
     reach: async () => {
