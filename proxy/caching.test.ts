@@ -85,8 +85,8 @@ describe('proxy cache', () => {
     await send(proxy.origin, CURATED);
     await send(proxy.origin, SEARCH);
     // The stale answer is served at once and refreshed behind it.
-    await sleep(300);
-    expect(await upstreamPaths()).toEqual([CURATED, SEARCH, SEARCH]);
+    const log = await upstream.requestsOnce((entries) => entries.length >= 3);
+    expect(log.map((entry) => entry.path)).toEqual([CURATED, SEARCH, SEARCH]);
   });
 
   it.each([
@@ -105,9 +105,9 @@ describe('proxy cache', () => {
 
     expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
     expect(answers.map((answer) => answer.body)).toEqual([good.body, good.body, good.body]);
-    await sleep(300);
-    const failed = (await upstream.requests()).filter((entry) => entry.status !== 200);
-    expect(failed.length).toBeGreaterThan(0);
+    const failedOnce = (entries: { status: unknown }[]) =>
+      entries.some((entry) => entry.status !== 200);
+    expect(failedOnce(await upstream.requestsOnce(failedOnce))).toBe(true);
   });
 
   it("passes the service's refusal on for a line it has no answer for", async () => {

@@ -93,13 +93,30 @@ export async function startUpstream() {
     return answer.status === 204 ? null : JSON.parse(answer.body);
   }
 
+  async function requests(): Promise<LoggedRequest[]> {
+    const answer = (await control('GET', 'log')) as { requests: LoggedRequest[] };
+    return answer.requests;
+  }
+
   return {
     origin,
     close: () => standin.close(),
     /** API requests that reached the stand-in, oldest first. */
-    async requests(): Promise<LoggedRequest[]> {
-      const answer = (await control('GET', 'log')) as { requests: LoggedRequest[] };
-      return answer.requests;
+    requests,
+    /**
+     * The log once `done` holds for it, for requests nginx makes behind an answer already given
+     * (background refreshes); the log as it stands after `timeoutMs` otherwise.
+     */
+    async requestsOnce(
+      done: (log: LoggedRequest[]) => boolean,
+      timeoutMs = 5_000,
+    ): Promise<LoggedRequest[]> {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const log = await requests();
+        if (done(log) || Date.now() > deadline) return log;
+        await sleep(50);
+      }
     },
     fault: (fault: { path: string; count?: number; kind?: string; status?: number }) =>
       control('POST', 'faults', fault),
