@@ -2,4 +2,11 @@ export { useFavoritesStore } from './useFavoritesStore';
 export { FAVORITES_STORAGE_KEY } from './favoritesStorage';
 export type { FavoriteItem, FavoriteSource, FavoritesStore } from './types';
 export { importFavorites, readStoredFavorites, type ImportOutcome } from './favoritesRecord';
-export { backupFileName, backupText } from './backupFile';
+export {
+  BackupProblem,
+  backupTooLarge,
+  MAX_BACKUP_BYTES,
+  backupFileName,
+  backupText,
+  readBackup,
+} from './backupFile';

@@ -46,7 +46,7 @@ describe('exporting favorites', () => {
     expect(alerts.last()).toEqual({
       title: 'Favorites options',
       message: expect.any(String),
-      buttons: ['Export favorites', 'Cancel'],
+      buttons: ['Export favorites', 'Import favorites', 'Cancel'],
     });
   });
 

@@ -2,8 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import { exportFavoritesFile } from './exportFavoritesFile';
+import { importFavoritesFile, pickBackupFile } from './importFavoritesFile';
 
-/** The favorites tab's options menu: export to a backup file. One file task at a time. */
+/** The favorites tab's options menu: export to a backup file, import one. One task at a time. */
 export function useFavoritesBackup() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -18,12 +19,27 @@ export function useFavoritesBackup() {
     });
   }, []);
 
-  const handleOptions = useCallback(() => {
-    showAlert('Favorites options', 'Save your favorites to a file to keep a copy or move them.', [
-      { text: 'Export favorites', onPress: () => run(exportFavoritesFile) },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
+  // The picker opens at once, inside the tap (a browser opens a file chooser only then), and the
+  // button turns busy only once a file has been picked: a chooser closed without a word from the
+  // browser must not leave the button spinning.
+  const chooseImport = useCallback(() => {
+    if (running.current) return;
+    void pickBackupFile().then((file) => {
+      if (file) run(() => importFavoritesFile(file));
+    });
   }, [run]);
+
+  const handleOptions = useCallback(() => {
+    showAlert(
+      'Favorites options',
+      'Save your favorites to a file to keep a copy or move them, or add favorites from such a file.',
+      [
+        { text: 'Export favorites', onPress: () => run(exportFavoritesFile) },
+        { text: 'Import favorites', onPress: chooseImport },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+    );
+  }, [run, chooseImport]);
 
   return { busy, handleOptions };
 }
