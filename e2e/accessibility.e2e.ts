@@ -105,3 +105,75 @@ test('the favorites tab, empty and with a favorite, has no serious or critical f
   await expect(photoCell(page).filter({ visible: true })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
 });
+
+test('every picture has its text alternative, a photo without alt text named by its photographer', async ({
+  page,
+}) => {
+  // The catalogue's only photo without alt text is square and never reaches the grid, so the
+  // first photo of the first page loses its alt on the way.
+  const expected = new Map<string, string>();
+  await page.route('**/v1/curated?*', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as {
+      photos: { id: number; alt: string; photographer: string }[];
+    };
+    answer.photos.forEach((photo, index) => {
+      if (index === 0) photo.alt = '';
+      expected.set(String(photo.id), photo.alt || `Photo by ${photo.photographer}`);
+    });
+    await route.fulfill({ response, json: answer });
+  });
+
+  await openApp(page);
+  await browseReady(page, photoCell(page));
+  const cells = await page
+    .locator('[data-testid^="photo-card-"]:not([data-testid$="-image"])')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => ({
+        id: button.getAttribute('data-testid')?.replace('photo-card-', '') ?? '',
+        name: button.getAttribute('aria-label'),
+        alt: button.querySelector('img')?.getAttribute('alt') ?? null,
+      })),
+    );
+  const shown = cells.filter((cell) => expected.has(cell.id));
+  expect(shown.some((cell) => cell.name?.startsWith('Photo by '))).toBe(true);
+  expect(shown.some((cell) => !cell.name?.startsWith('Photo by '))).toBe(true);
+  for (const cell of shown) {
+    expect(cell).toEqual({ id: cell.id, name: expected.get(cell.id), alt: expected.get(cell.id) });
+  }
+  expect(await page.locator('img:not([alt])').count()).toBe(0);
+});
+
+test('the credit links open a new tab with no handle on the app; the counts are polite live regions', async ({
+  page,
+}) => {
+  await openApp(page);
+  await browseReady(page, photoCell(page));
+  await collectionCard(page).click();
+  const count = page.getByTestId('collection-count');
+  await expect(count).toHaveAttribute('aria-live', 'polite');
+  await expect(count).toHaveText(/\d+ images/);
+
+  await photoCell(page).click();
+  const credit = page.getByTestId('credit').filter({ visible: true });
+  await expect(credit).toHaveText(/^Photo by .+ on Pexels$/);
+  const links = await credit
+    .getByRole('link')
+    .evaluateAll((anchors) =>
+      anchors.map((anchor) => [
+        anchor.textContent,
+        new URL(anchor.getAttribute('href') ?? '').origin,
+        anchor.getAttribute('target'),
+        anchor.getAttribute('rel'),
+      ]),
+    );
+  expect(links).toEqual([
+    [expect.any(String), 'https://www.pexels.com', '_blank', 'noopener noreferrer'],
+    ['Pexels', 'https://www.pexels.com', '_blank', 'noopener noreferrer'],
+  ]);
+
+  await tab(page, 'Favorites').click();
+  const counts = page.getByText(/^Total: \d+ \| Images: \d+ \| Videos: \d+$/);
+  await expect(counts).toHaveAttribute('aria-live', 'polite');
+  await expect(counts).toHaveText('Total: 0 | Images: 0 | Videos: 0');
+});
