@@ -1,5 +1,5 @@
 import type { Photo, Video } from '../api/types';
-import { linkableUrl, photoAltOf, photoCreditOf, videoAltOf, videoCreditOf } from './attribution';
+import { photoAltOf, photoCreditOf, videoAltOf, videoCreditOf } from './attribution';
 
 describe('text alternatives', () => {
   it.each<[string, Photo, string]>([
@@ -29,12 +29,14 @@ describe('text alternatives', () => {
     ['its creator', { id: 2, user: { name: 'Bo' } }, 'Video by Bo'],
     ['a plain word without a name', { id: 2, user: { name: '' } }, 'Video'],
     ['a plain word without a user', { id: 2 }, 'Video'],
+    ['a plain word when the user is not a record', { id: 2, user: 'Bo' as never }, 'Video'],
+    ['a plain word when the name is not a text', { id: 2, user: { name: 7 as never } }, 'Video'],
   ])('a video is described by %s', (_name, video, expected) => {
     expect(videoAltOf(video)).toBe(expected);
   });
 });
 
-describe('linkable URLs', () => {
+describe('the creator page a credit links to', () => {
   it.each([
     ['https://www.pexels.com/@ann', 'https://www.pexels.com/@ann'],
     ['http://example.com', 'http://example.com'],
@@ -52,7 +54,9 @@ describe('linkable URLs', () => {
     [undefined, undefined],
     [42, undefined],
   ])('%p links as %p', (value, expected) => {
-    expect(linkableUrl(value)).toBe(expected);
+    expect(photoCreditOf({ id: 1, photographer: 'Ann', photographer_url: value }).url).toBe(
+      expected,
+    );
   });
 });
 

@@ -1,49 +1,48 @@
-import { readHttpUrl, readRecord, readText } from '../api/json';
+import { readFilledText, readHttpUrl, readRecord } from '../api/json';
 import type { Photo, Video } from '../api/types';
 
 /** The service's own page, linked from every credit. */
 export const PEXELS_URL = 'https://www.pexels.com';
 
-/** A text with something other than white space in it; anything else reads as missing. */
-function shownText(value: unknown): string | undefined {
-  const text = readText(value);
+/** A text with something in it besides white space. */
+function readName(value: unknown): string | undefined {
+  const text = readFilledText(value);
   return text !== undefined && text.trim() !== '' ? text : undefined;
 }
 
 /** What a photo shows, for those who cannot see it: its own `alt`, else who took it. */
 export function photoAltOf(photo: Photo): string {
-  const alt = shownText(photo.alt);
+  const alt = readName(photo.alt);
   if (alt !== undefined) return alt;
-  const photographer = shownText(photo.photographer);
+  const photographer = readName(photo.photographer);
   return photographer !== undefined ? `Photo by ${photographer}` : 'Photo';
 }
 
 /** A video's text alternative: who made it, as the service gives videos no description. */
 export function videoAltOf(video: Video): string {
-  const name = shownText(readRecord(video.user)?.name);
+  const name = readName(readRecord(video.user)?.name);
   return name !== undefined ? `Video by ${name}` : 'Video';
 }
 
 /**
- * An absolute http(s) URL with a host. Anything else (javascript:, data:, relative, empty) comes
- * from outside and is never turned into a link.
+ * Who made an item, and their page. The page comes from outside, so it is kept only when it is
+ * an http(s) URL; anything else (`javascript:`, `data:`, empty) leaves the name as plain text.
  */
-export const linkableUrl = readHttpUrl;
-
-/** Who made an item, and their page when it may be linked. */
 export type Attribution = { kind: 'Photo' | 'Video'; name: string; url: string | undefined };
 
-function userCredit(userField: unknown): Pick<Attribution, 'name' | 'url'> {
-  const user = readRecord(userField);
-  const name = shownText(user?.name);
-  return name !== undefined ? { name, url: linkableUrl(user?.url) } : { name: '', url: undefined };
+function userCredit(user: unknown): Pick<Attribution, 'name' | 'url'> {
+  const record = readRecord(user);
+  const name = readName(record?.name);
+  return name !== undefined
+    ? { name, url: readHttpUrl(record?.url) }
+    : { name: '', url: undefined };
 }
 
 /** The photographer, else the record's user, as the detail screen's title names them. */
 export function photoCreditOf(photo: Photo): Attribution {
-  const photographer = shownText(photo.photographer);
+  const photographer = readName(photo.photographer);
   if (photographer !== undefined) {
-    return { kind: 'Photo', name: photographer, url: linkableUrl(photo.photographer_url) };
+    return { kind: 'Photo', name: photographer, url: readHttpUrl(photo.photographer_url) };
   }
   return { kind: 'Photo', ...userCredit(photo.user) };
 }

@@ -12,5 +12,5 @@ export type ExternalLinkProps = {
   hrefAttrs?: { target: '_blank'; rel: 'noopener noreferrer' };
 };
 
-/** Only give this a URL that has passed `linkableUrl`. */
+/** Only give this a URL read with `readHttpUrl`: the link opens whatever it is given. */
 export declare function externalLinkProps(url: string): ExternalLinkProps;
