@@ -47,7 +47,11 @@ describe('ScreenErrorBoundary', () => {
         <Fragile />
       </ScreenErrorBoundary>,
     );
-    expect(screen.getByRole('header', { name: 'Something went wrong showing this item' }));
+    expect(
+      screen.getByRole('header', { name: 'Something went wrong showing this item' }),
+    ).toBeTruthy();
+    // It takes the place of the screen's main region, as the screen's own content did.
+    expect(screen.getByTestId('screen-error')).toHaveProp('role', 'main');
     expect(errorLines('Error showing screen:').map((line) => line[2])).toEqual([
       new Error('cannot draw'),
     ]);

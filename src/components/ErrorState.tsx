@@ -10,7 +10,7 @@ type Props = { message: string; actions: readonly ErrorAction[]; testID?: string
 /** A full-area error in the app's look: a glyph, the message and its way out. */
 export default function ErrorState({ message, actions, testID }: Props) {
   return (
-    <View style={styles.area} testID={testID}>
+    <View role="main" style={styles.area} testID={testID}>
       <Ionicons
         name="alert-circle-outline"
         size={48}
