@@ -33,6 +33,19 @@ export function backupText(favorites: readonly FavoriteItem[], exportedAt: strin
   return JSON.stringify(backup);
 }
 
+/**
+ * Splits stored favorites into those a backup can carry and those its import would refuse:
+ * records the service sent with fields of an unexpected kind are kept on the device as they
+ * came, but a backup holding them could never be imported.
+ */
+export function backupable(favorites: readonly FavoriteItem[]): {
+  fit: FavoriteItem[];
+  refused: number;
+} {
+  const fit = favorites.filter((record) => recordProblem(record) === undefined);
+  return { fit, refused: favorites.length - fit.length };
+}
+
 /** A backup file bigger than this is refused before it is read: no real backup comes near it. */
 export const MAX_BACKUP_BYTES = 20 * 1024 * 1024;
 

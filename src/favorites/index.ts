@@ -8,5 +8,6 @@ export {
   MAX_BACKUP_BYTES,
   backupFileName,
   backupText,
+  backupable,
   readBackup,
 } from './backupFile';

@@ -84,6 +84,41 @@ describe('exporting favorites', () => {
     expect(fs.writeAsStringAsync).not.toHaveBeenCalled();
   });
 
+  describe('favorites a backup could not carry', () => {
+    // As the service once sent it: `video_files` a bare text. The device keeps it as it came.
+    const odd = { ...video, id: 9, video_files: 'https://vid/9.mp4' };
+
+    it.each([
+      ['Export 2', [photo, video]],
+      ['Cancel', null],
+    ])('asks before leaving them out; "%s"', async (answer, exported) => {
+      await showFavorites([photo, odd, video]);
+      await counts('Total: 3 | Images: 1 | Videos: 2');
+      await exportNow();
+
+      expect(alerts.last()).toEqual({
+        title: "Some favorites can't be exported",
+        message:
+          '1 of your 3 favorites hold data that the service sent in an unexpected form, and a ' +
+          'backup with them could not be imported. They stay on this device. Export the other 2?',
+        buttons: ['Cancel', 'Export 2'],
+      });
+      await pressAlertButton(alerts, "Some favorites can't be exported", answer);
+
+      const written = fs.writeAsStringAsync.mock.calls.map(([, text]) => JSON.parse(text));
+      expect(written.map((backup) => backup.favorites)).toEqual(exported ? [exported] : []);
+      expect(optionsButton()).toBeEnabled();
+    });
+
+    it('exports nothing when no favorite can be carried', async () => {
+      await showFavorites([odd]);
+      await counts('Total: 1 | Images: 0 | Videos: 1');
+      await exportNow();
+      expect(alerts.last()?.title).toBe('Nothing to export');
+      expect(fs.writeAsStringAsync).not.toHaveBeenCalled();
+    });
+  });
+
   it.each([
     ['the share sheet is not available', () => sharing.isAvailableAsync.mockResolvedValue(false)],
     [

@@ -317,6 +317,24 @@ describe('importing favorites', () => {
   });
 });
 
+it('writes nothing over stored favorites that cannot be read, and says so', async () => {
+  await AsyncStorage.setItem(KEY, '[{"id":1,');
+  await showFavorites(null);
+  await screen.findByText('Failed to load favorites');
+  const setItem = await writesFromNow();
+  pickFile(backup([video]));
+
+  await chooseOption('Import favorites');
+
+  expect(alerts.last()).toEqual({
+    title: 'Import failed',
+    message: 'Your saved favorites could not be read from this device, so nothing was imported.',
+    buttons: ['OK'],
+  });
+  expect(setItem).not.toHaveBeenCalled();
+  expect(await storedText()).toBe('[{"id":1,');
+});
+
 describe('an import that does not fit', () => {
   it('fails as a write does: nothing changes, one alert says why, and it works once there is room', async () => {
     const storage = new LimitedStorage().install();

@@ -1,6 +1,7 @@
 import {
   backupFileName,
   backupText,
+  backupable,
   readStoredFavorites,
   type FavoriteItem,
 } from '../../favorites';
@@ -10,6 +11,22 @@ import { now, nowIso } from '../../platform/clock';
 import { log } from '../../platform/log';
 
 const ok = [{ text: 'OK' }];
+
+/** Asks before leaving out the favorites a backup cannot carry; true to go on without them. */
+function askToLeaveOut(refused: number, total: number, fit: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert(
+      "Some favorites can't be exported",
+      `${refused} of your ${total} favorites hold data that the service sent in an unexpected ` +
+        `form, and a backup with them could not be imported. They stay on this device. ` +
+        `Export the other ${fit}?`,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: `Export ${fit}`, onPress: () => resolve(true) },
+      ],
+    );
+  });
+}
 
 /**
  * Writes the stored favorites into a backup file and hands it to the user. What goes out is read
@@ -32,8 +49,18 @@ export async function exportFavoritesFile(): Promise<void> {
     showAlert('Nothing to export', "You don't have any favorites yet.", ok);
     return;
   }
+  const { fit, refused } = backupable(favorites);
+  if (fit.length === 0) {
+    showAlert(
+      'Nothing to export',
+      'Your favorites hold data that the service sent in an unexpected form, so a backup of them could not be imported.',
+      ok,
+    );
+    return;
+  }
+  if (refused > 0 && !(await askToLeaveOut(refused, favorites.length, fit.length))) return;
   try {
-    await backupFiles.offerFile(backupFileName(new Date(now())), backupText(favorites, nowIso()));
+    await backupFiles.offerFile(backupFileName(new Date(now())), backupText(fit, nowIso()));
   } catch (error) {
     log.error('Error exporting favorites:', error);
     showAlert(
@@ -43,5 +70,5 @@ export async function exportFavoritesFile(): Promise<void> {
     );
     return;
   }
-  log.info('Exported favorites:', favorites.length, 'items');
+  log.info('Exported favorites:', fit.length, 'items');
 }
