@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { Theme } from '../config/theme';
+import { announceFavoriteToggle } from './favoriteAnnouncement';
 
 type Props = {
   isFavorite: boolean;
@@ -19,7 +20,10 @@ export default function FavoriteHeart({ isFavorite, onPress, corner }: Props) {
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
       hitSlop={HIT_SLOP}
-      onPress={onPress}
+      onPress={() => {
+        announceFavoriteToggle(isFavorite);
+        onPress();
+      }}
       style={[styles.heart, corner === 'left' ? styles.left : styles.right]}
     >
       <Ionicons

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Photo, Video } from '../../api/types';
+import { announceFavoriteToggle } from '../../components/favoriteAnnouncement';
 import { useFavoritesStore } from '../../favorites';
 import { downloadPercent, useMediaFiles, type OnDownloadProgress } from '../../media';
 import { showAlert } from '../../platform/alert';
@@ -52,6 +53,9 @@ export function useDetailActions<Item extends Photo | Video>(
   }, [kind, files, url, baseName]);
 
   const handleShare = useCallback(async () => {
+    // The share downloads the file first, with nothing on screen meanwhile; the sheet or an
+    // alert that follows speaks for the result.
+    announce('Preparing to share');
     try {
       const path = await kind.download(files, url, baseName);
       if (!(await shareSheet.isAvailable())) {
@@ -68,7 +72,9 @@ export function useDetailActions<Item extends Photo | Video>(
   const { isFavorite, toggleFavorite } = favorites;
   const favorite = isFavorite(item.id);
   const handleToggleFavorite = useCallback(() => {
-    kind.logFavoriteToggle(item, isFavorite(item.id));
+    const wasFavorite = isFavorite(item.id);
+    kind.logFavoriteToggle(item, wasFavorite);
+    announceFavoriteToggle(wasFavorite);
     toggleFavorite(item);
   }, [kind, item, isFavorite, toggleFavorite]);
 
