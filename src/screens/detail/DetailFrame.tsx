@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,6 +17,9 @@ import Credit from '../../components/Credit';
 import ScreenHeading from '../../components/ScreenHeading';
 import { Theme } from '../../config/theme';
 import type { Attribution } from '../../media/attribution';
+import { useDismissKey } from '../../platform/dismissKey';
+import { moveFocus } from '../../platform/focus';
+import LockScreenClock from './LockScreenClock';
 
 // The window width is read once at start (Theme) and kept, so the box never resizes.
 const boxWidth = Theme.windowWidth * 0.7;
@@ -38,6 +42,8 @@ type Props = {
   onToggleFavorite(): void;
   /** What fills the 9:16 box: the picture or the video. */
   children: ReactNode;
+  /** Controls drawn over the box, hidden with the others during a preview. */
+  boxControls?: ReactNode;
 };
 
 /** The frame both detail screens share: top bar, back button, the box and the action bar. */
@@ -54,8 +60,23 @@ export default function DetailFrame({
   onDownload,
   onToggleFavorite,
   children,
+  boxControls,
 }: Props) {
   const insets = useSafeAreaInsets();
+  // The lock-screen preview: the clock over the picture, every control hidden meanwhile.
+  const [previewing, setPreviewing] = useState(false);
+  const handleStartPreview = useCallback(() => setPreviewing(true), []);
+  const handleEndPreview = useCallback(() => setPreviewing(false), []);
+  useDismissKey(previewing, handleEndPreview);
+  // The control the user pressed goes away with the toggle: the focus follows to its counterpart.
+  const previewLayer = useRef<View>(null);
+  const previewButton = useRef<View>(null);
+  const toggled = useRef(false);
+  useEffect(() => {
+    if (previewing) moveFocus(previewLayer.current);
+    else if (toggled.current) moveFocus(previewButton.current);
+    toggled.current = true;
+  }, [previewing]);
   return (
     <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar style="light" />
@@ -63,56 +84,84 @@ export default function DetailFrame({
         <View style={styles.content}>
           <View style={styles.box} testID={boxTestID}>
             {children}
-            <Credit attribution={attribution} />
+            {previewing ? (
+              <LockScreenClock />
+            ) : (
+              <>
+                {boxControls}
+                <Credit attribution={attribution} />
+              </>
+            )}
           </View>
         </View>
-        <View style={styles.topBar}>
-          {name === '' ? (
-            <ScreenHeading>{kindName}</ScreenHeading>
-          ) : (
-            <ScreenHeading style={styles.name} numberOfLines={1}>
-              {name}
-            </ScreenHeading>
-          )}
-        </View>
-        <FrameButton style={styles.back} label="Go back" onPress={onGoBack}>
-          <Ionicons name="chevron-back" size={24} color={Theme.colors.foreground} />
-        </FrameButton>
-        <View style={styles.bottomBar}>
-          <FrameButton style={styles.sideButton} label="Share" onPress={onShare}>
-            <Ionicons name="share-social-outline" size={28} color={Theme.colors.foreground} />
-          </FrameButton>
-          <FrameButton
-            style={styles.downloadButton}
-            label={downloading ? 'Downloading' : 'Download'}
-            onPress={onDownload}
-            busy={downloading}
-          >
-            {downloading ? (
-              <>
-                <ActivityIndicator size="small" color={Theme.colors.foreground} />
-                {downloadProgress === undefined ? null : (
-                  <Text testID="download-progress" style={styles.progress}>
-                    {`${downloadProgress}%`}
-                  </Text>
+        {previewing ? (
+          <Pressable
+            ref={previewLayer}
+            style={StyleSheet.absoluteFill}
+            onPress={handleEndPreview}
+            accessibilityRole="button"
+            accessibilityLabel="End preview"
+            testID="preview-layer"
+          />
+        ) : (
+          <>
+            <View style={styles.topBar}>
+              {name === '' ? (
+                <ScreenHeading>{kindName}</ScreenHeading>
+              ) : (
+                <ScreenHeading style={styles.name} numberOfLines={1}>
+                  {name}
+                </ScreenHeading>
+              )}
+            </View>
+            <FrameButton style={styles.back} label="Go back" onPress={onGoBack}>
+              <Ionicons name="chevron-back" size={24} color={Theme.colors.foreground} />
+            </FrameButton>
+            <FrameButton
+              ref={previewButton}
+              style={styles.preview}
+              label="Preview"
+              onPress={handleStartPreview}
+            >
+              <Ionicons name="phone-portrait-outline" size={22} color={Theme.colors.foreground} />
+            </FrameButton>
+            <View style={styles.bottomBar}>
+              <FrameButton style={styles.sideButton} label="Share" onPress={onShare}>
+                <Ionicons name="share-social-outline" size={28} color={Theme.colors.foreground} />
+              </FrameButton>
+              <FrameButton
+                style={styles.downloadButton}
+                label={downloading ? 'Downloading' : 'Download'}
+                onPress={onDownload}
+                busy={downloading}
+              >
+                {downloading ? (
+                  <>
+                    <ActivityIndicator size="small" color={Theme.colors.foreground} />
+                    {downloadProgress === undefined ? null : (
+                      <Text testID="download-progress" style={styles.progress}>
+                        {`${downloadProgress}%`}
+                      </Text>
+                    )}
+                  </>
+                ) : (
+                  <Ionicons name="download-outline" size={28} color={Theme.colors.foreground} />
                 )}
-              </>
-            ) : (
-              <Ionicons name="download-outline" size={28} color={Theme.colors.foreground} />
-            )}
-          </FrameButton>
-          <FrameButton
-            style={styles.sideButton}
-            label={favorite ? 'Remove from favorites' : 'Add to favorites'}
-            onPress={onToggleFavorite}
-          >
-            <Ionicons
-              name={favorite ? 'heart' : 'heart-outline'}
-              size={28}
-              color={favorite ? Theme.colors.favorite : Theme.colors.foreground}
-            />
-          </FrameButton>
-        </View>
+              </FrameButton>
+              <FrameButton
+                style={styles.sideButton}
+                label={favorite ? 'Remove from favorites' : 'Add to favorites'}
+                onPress={onToggleFavorite}
+              >
+                <Ionicons
+                  name={favorite ? 'heart' : 'heart-outline'}
+                  size={28}
+                  color={favorite ? Theme.colors.favorite : Theme.colors.foreground}
+                />
+              </FrameButton>
+            </View>
+          </>
+        )}
       </View>
     </View>
   );
@@ -125,11 +174,13 @@ type FrameButtonProps = {
   /** While true the button is disabled and reported busy. */
   busy?: boolean;
   children: ReactNode;
+  ref?: Ref<View>;
 };
 
-function FrameButton({ style, label, onPress, busy, children }: FrameButtonProps) {
+function FrameButton({ style, label, onPress, busy, children, ref }: FrameButtonProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       style={style}
       onPress={onPress}
       disabled={busy}
@@ -165,6 +216,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 5,
     left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  // The back button's twin on the right, where the top bar keeps room for it.
+  preview: {
+    position: 'absolute',
+    top: 5,
+    right: 16,
     width: 40,
     height: 40,
     borderRadius: 20,

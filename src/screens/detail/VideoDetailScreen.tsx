@@ -32,6 +32,20 @@ export default function VideoDetailScreen({ navigation, route }: VideoDetailProp
       onShare={actions.handleShare}
       onDownload={actions.handleDownload}
       onToggleFavorite={actions.handleToggleFavorite}
+      boxControls={
+        <Pressable
+          style={styles.tapLayer}
+          onPress={playback.handleTogglePlayback}
+          accessibilityRole="button"
+          accessibilityLabel={playback.playing ? 'Pause video' : 'Play video'}
+        >
+          {playback.playing ? null : (
+            <View style={styles.playMark} testID="play-mark">
+              <Ionicons name="play" size={32} color={Theme.colors.foreground} />
+            </View>
+          )}
+        </Pressable>
+      }
     >
       <VideoPlayerView
         source={videoUrl}
@@ -41,18 +55,6 @@ export default function VideoDetailScreen({ navigation, route }: VideoDetailProp
         onPlayer={playback.handlePlayer}
         onPlayingChange={playback.handlePlayingChange}
       />
-      <Pressable
-        style={styles.tapLayer}
-        onPress={playback.handleTogglePlayback}
-        accessibilityRole="button"
-        accessibilityLabel={playback.playing ? 'Pause video' : 'Play video'}
-      >
-        {playback.playing ? null : (
-          <View style={styles.playMark} testID="play-mark">
-            <Ionicons name="play" size={32} color={Theme.colors.foreground} />
-          </View>
-        )}
-      </Pressable>
     </DetailFrame>
   );
 }

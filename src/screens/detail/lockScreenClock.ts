@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+
+import { now } from '../../platform/clock';
+
+const minuteMs = 60_000;
+
+/**
+ * The time as a phone's lock screen shows it: hours and minutes in the locale's own way (the
+ * system's unless `locale` is given), without a day period such as "AM".
+ */
+export function lockScreenTime(date: Date, locale?: string): string {
+  const format = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' });
+  return format
+    .formatToParts(date)
+    .filter((part) => part.type !== 'dayPeriod')
+    .map((part) => part.value)
+    .join('')
+    .trim();
+}
+
+/** The date under the time: weekday, day and month, in the locale's own order. */
+export function lockScreenDate(date: Date, locale?: string): string {
+  return new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long' }).format(
+    date,
+  );
+}
+
+/** Milliseconds from `ms` to the start of the next minute. */
+export function msToNextMinute(ms: number): number {
+  return minuteMs - (((ms % minuteMs) + minuteMs) % minuteMs);
+}
+
+/** The current time, drawn again at the start of every minute. */
+export function useMinuteClock(): Date {
+  const [time, setTime] = useState(now);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      timer = setTimeout(() => {
+        setTime(now());
+        schedule();
+      }, msToNextMinute(now()));
+    };
+    schedule();
+    return () => clearTimeout(timer);
+  }, []);
+  return new Date(time);
+}
