@@ -117,3 +117,30 @@ test('a heart that cannot be saved because the page storage is full turns back a
   await expect(cell.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
   await expect.poll(async () => JSON.parse((await storedText(page)) ?? '[]').length).toBe(1);
 });
+
+test('a file that is not a backup is refused with a clear message and changes nothing', async ({
+  page,
+}) => {
+  await openApp(page);
+  await favoriteFirst(page.getByTestId('browse-grid'), 'photo');
+  await tab(page, 'Favorites').click();
+  await expect(counts(page, 1, 1, 0)).toBeVisible();
+  const before = await storedText(page);
+
+  const chooser = page.waitForEvent('filechooser');
+  await chooseOption(page, 'Import favorites');
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.json', mimeType: 'application/json', buffer: Buffer.from('[1, 2') });
+
+  const alert = page.getByRole('alertdialog', { name: 'Import failed' });
+  await expect(
+    alert.getByText(
+      'This file is not a favorites backup: its content is not JSON. Nothing was imported.',
+    ),
+  ).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(counts(page, 1, 1, 0)).toBeVisible();
+  expect(await storedText(page)).toBe(before);
+  await expect(page.getByRole('button', { name: 'Favorites options' })).toBeEnabled();
+});
