@@ -5,25 +5,31 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ScreenHeading from '../../components/ScreenHeading';
+import { usePictureFade } from '../../components/pictureFade';
 import { Theme } from '../../config/theme';
 
 type Props = {
   title: string;
   coverImage: string | undefined;
+  /** Shown until the cover has loaded; the card colour when the collection has none. */
+  coverColor?: string;
   subtitle: string;
   countLine: string;
   onBack(): void;
 };
 
 /** The cover, back button, title and count that scroll away with the cells. */
-function CollectionHeader({ title, coverImage, subtitle, countLine, onBack }: Props) {
+function CollectionHeader({ title, coverImage, coverColor, subtitle, countLine, onBack }: Props) {
+  const fade = usePictureFade();
   return (
     <View>
       <View style={styles.cover}>
         <Image
+          testID="collection-header-cover"
           source={coverImage}
           accessibilityLabel={title}
-          style={StyleSheet.absoluteFill}
+          transition={fade}
+          style={[StyleSheet.absoluteFill, { backgroundColor: coverColor ?? Theme.colors.card }]}
           contentFit="cover"
           cachePolicy="disk"
         />

@@ -33,6 +33,7 @@ export default function CollectionView<T extends Photo | Video>({
       <CollectionHeader
         title={collection.title}
         coverImage={collection.coverImage}
+        coverColor={collection.coverColor}
         subtitle={kind.subtitle}
         countLine={countLineOf(count, kind.unit)}
         onBack={onBack}
