@@ -8,7 +8,10 @@ import { externalLinkProps } from '../platform/links';
 
 type Props = { attribution: Attribution };
 
-const SHADE = ['transparent', 'rgba(0,0,0,0.75)'] as const;
+// Dark enough from the text's top line down that white text keeps a 4.5:1 contrast even over
+// a white picture; the fade above it keeps the band from looking like a bar.
+const SHADE = ['transparent', 'rgba(0,0,0,0.75)', 'rgba(0,0,0,0.85)'] as const;
+const SHADE_STOPS = [0, 0.4, 1] as const;
 
 /**
  * "Photo by {name} on Pexels" along the bottom of a picture, on a shade that keeps white text
@@ -18,7 +21,12 @@ const SHADE = ['transparent', 'rgba(0,0,0,0.75)'] as const;
 export default function Credit({ attribution }: Props) {
   const { kind, name, url } = attribution;
   return (
-    <LinearGradient colors={SHADE} style={styles.band} pointerEvents="box-none">
+    <LinearGradient
+      colors={SHADE}
+      locations={SHADE_STOPS}
+      style={styles.band}
+      pointerEvents="box-none"
+    >
       <Text testID="credit" style={styles.text}>
         {name === '' ? (
           `${kind} on `
