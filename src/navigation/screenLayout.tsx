@@ -1,21 +1,26 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import ScreenErrorBoundary from '../components/ScreenErrorBoundary';
+import { FocusScope, type ScopeNavigation } from './focusScope';
 
 type LayoutArgs = {
   children: ReactNode;
-  navigation: { getState(): { index: number }; goBack(): void };
+  navigation: ScopeNavigation & { goBack(): void };
+  route: { key: string };
 };
 
 /**
  * Wraps every screen of a stack in its own error boundary. "Go back" is offered where this
- * stack has a screen under the failed one; going back never leaves the tab.
+ * stack has a screen under the failed one; going back never leaves the tab. Around it, the
+ * screen's keyboard focus scope.
  */
-export function screenLayout({ children, navigation }: LayoutArgs): ReactElement {
+export function screenLayout({ children, navigation, route }: LayoutArgs): ReactElement {
   const canGoBack = navigation.getState().index > 0;
   return (
-    <ScreenErrorBoundary onGoBack={canGoBack ? () => navigation.goBack() : undefined}>
-      {children}
-    </ScreenErrorBoundary>
+    <FocusScope navigation={navigation} route={route}>
+      <ScreenErrorBoundary onGoBack={canGoBack ? () => navigation.goBack() : undefined}>
+        {children}
+      </ScreenErrorBoundary>
+    </FocusScope>
   );
 }

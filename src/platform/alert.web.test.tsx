@@ -1,3 +1,7 @@
+/**
+ * @jest-environment jsdom
+ */
+// The web alert keeps track of the page's focus, so it runs with a document.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost, showAlert } from './alert.web';

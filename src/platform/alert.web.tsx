@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { View as ViewType } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
+import { escapeButton, trappedFocusIndex } from './alertKeys';
 
 type PendingAlert = { key: number; title: string; message: string; buttons: AlertButton[] };
 
@@ -34,6 +35,50 @@ function dismiss(alert: PendingAlert, button: AlertButton): void {
   button.onPress?.();
 }
 
+const CONTROLS = 'button, [role="button"], a[href], input, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * While an alert shows, Tab and Shift+Tab stay among its buttons and Escape presses the button
+ * it stands for; when the last alert closes, the focus goes back to where it was.
+ */
+function useDialogKeys(current: PendingAlert | undefined, dialog: HTMLElement | null): void {
+  const returnTo = useRef<Element | null>(null);
+  const showing = current !== undefined;
+
+  useEffect(() => {
+    if (!showing) return;
+    returnTo.current = document.activeElement;
+    return () => {
+      const target = returnTo.current;
+      returnTo.current = null;
+      if (target instanceof HTMLElement && target.isConnected)
+        target.focus({ preventScroll: true });
+    };
+  }, [showing]);
+
+  useEffect(() => {
+    if (!current || !dialog) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        const button = escapeButton(current.buttons);
+        event.preventDefault();
+        if (button) dismiss(current, button);
+      } else if (event.key === 'Tab') {
+        const controls = Array.from(dialog.querySelectorAll<HTMLElement>(CONTROLS));
+        const active = document.activeElement;
+        const index = controls.findIndex((control) => control === active);
+        const next = trappedFocusIndex(controls.length, index, event.shiftKey);
+        if (next !== undefined) {
+          event.preventDefault();
+          controls[next]?.focus();
+        }
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [current, dialog]);
+}
+
 export function AlertHost(): ReactElement | null {
   const current = useSyncExternalStore(
     subscribe,
@@ -41,6 +86,12 @@ export function AlertHost(): ReactElement | null {
     () => undefined,
   );
   const firstButton = useRef<ViewType>(null);
+  // On the web a View's ref is its DOM element.
+  const [dialog, setDialog] = useState<HTMLElement | null>(null);
+  const dialogRef = useCallback((view: ViewType | null) => {
+    setDialog(view as unknown as HTMLElement | null);
+  }, []);
+  useDialogKeys(current, dialog);
 
   useEffect(() => {
     firstButton.current?.focus();
@@ -58,6 +109,7 @@ export function AlertHost(): ReactElement | null {
         aria-label={current.title}
         style={styles.dialog}
         key={current.key}
+        ref={dialogRef}
       >
         <Text role="heading" style={styles.title}>
           {current.title}

@@ -81,7 +81,33 @@ export default function DetailFrame({
     <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar style="light" />
       <View style={styles.fill}>
-        <View style={styles.content}>
+        {previewing ? null : (
+          <>
+            <View style={styles.topBar}>
+              {name === '' ? (
+                <ScreenHeading>{kindName}</ScreenHeading>
+              ) : (
+                <ScreenHeading style={styles.name} numberOfLines={1}>
+                  {name}
+                </ScreenHeading>
+              )}
+            </View>
+            <FrameButton style={styles.back} label="Go back" onPress={onGoBack}>
+              <Ionicons name="chevron-back" size={24} color={Theme.colors.foreground} />
+            </FrameButton>
+            <FrameButton
+              ref={previewButton}
+              style={styles.preview}
+              label="Preview"
+              onPress={handleStartPreview}
+            >
+              <Ionicons name="phone-portrait-outline" size={22} color={Theme.colors.foreground} />
+            </FrameButton>
+          </>
+        )}
+        {/* After the top bar in reading and Tab order, and clear of its taps: the bars sit
+            over the content's padding. */}
+        <View style={styles.content} pointerEvents="box-none">
           <View style={styles.box} testID={boxTestID}>
             {children}
             {previewing ? (
@@ -104,63 +130,41 @@ export default function DetailFrame({
             testID="preview-layer"
           />
         ) : (
-          <>
-            <View style={styles.topBar}>
-              {name === '' ? (
-                <ScreenHeading>{kindName}</ScreenHeading>
-              ) : (
-                <ScreenHeading style={styles.name} numberOfLines={1}>
-                  {name}
-                </ScreenHeading>
-              )}
-            </View>
-            <FrameButton style={styles.back} label="Go back" onPress={onGoBack}>
-              <Ionicons name="chevron-back" size={24} color={Theme.colors.foreground} />
+          <View style={styles.bottomBar}>
+            <FrameButton style={styles.sideButton} label="Share" onPress={onShare}>
+              <Ionicons name="share-social-outline" size={28} color={Theme.colors.foreground} />
             </FrameButton>
             <FrameButton
-              ref={previewButton}
-              style={styles.preview}
-              label="Preview"
-              onPress={handleStartPreview}
+              style={styles.downloadButton}
+              label={downloading ? 'Downloading' : 'Download'}
+              onPress={onDownload}
+              busy={downloading}
             >
-              <Ionicons name="phone-portrait-outline" size={22} color={Theme.colors.foreground} />
+              {downloading ? (
+                <>
+                  <ActivityIndicator size="small" color={Theme.colors.foreground} />
+                  {downloadProgress === undefined ? null : (
+                    <Text testID="download-progress" style={styles.progress}>
+                      {`${downloadProgress}%`}
+                    </Text>
+                  )}
+                </>
+              ) : (
+                <Ionicons name="download-outline" size={28} color={Theme.colors.foreground} />
+              )}
             </FrameButton>
-            <View style={styles.bottomBar}>
-              <FrameButton style={styles.sideButton} label="Share" onPress={onShare}>
-                <Ionicons name="share-social-outline" size={28} color={Theme.colors.foreground} />
-              </FrameButton>
-              <FrameButton
-                style={styles.downloadButton}
-                label={downloading ? 'Downloading' : 'Download'}
-                onPress={onDownload}
-                busy={downloading}
-              >
-                {downloading ? (
-                  <>
-                    <ActivityIndicator size="small" color={Theme.colors.foreground} />
-                    {downloadProgress === undefined ? null : (
-                      <Text testID="download-progress" style={styles.progress}>
-                        {`${downloadProgress}%`}
-                      </Text>
-                    )}
-                  </>
-                ) : (
-                  <Ionicons name="download-outline" size={28} color={Theme.colors.foreground} />
-                )}
-              </FrameButton>
-              <FrameButton
-                style={styles.sideButton}
-                label={favorite ? 'Remove from favorites' : 'Add to favorites'}
-                onPress={onToggleFavorite}
-              >
-                <Ionicons
-                  name={favorite ? 'heart' : 'heart-outline'}
-                  size={28}
-                  color={favorite ? Theme.colors.favorite : Theme.colors.foreground}
-                />
-              </FrameButton>
-            </View>
-          </>
+            <FrameButton
+              style={styles.sideButton}
+              label={favorite ? 'Remove from favorites' : 'Add to favorites'}
+              onPress={onToggleFavorite}
+            >
+              <Ionicons
+                name={favorite ? 'heart' : 'heart-outline'}
+                size={28}
+                color={favorite ? Theme.colors.favorite : Theme.colors.foreground}
+              />
+            </FrameButton>
+          </View>
         )}
       </View>
     </View>

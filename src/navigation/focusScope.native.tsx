@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+
+import type { FocusScopeProps } from './focusScope';
+
+export function FocusScope({ children }: FocusScopeProps): ReactElement {
+  return <>{children}</>;
+}
