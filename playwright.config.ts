@@ -46,5 +46,8 @@ export default defineConfig({
     navigationTimeout: 15_000,
     actionTimeout: 10_000,
     launchOptions: { executablePath: chromiumPath() },
+    // The offline start's worker is tested on its own (e2e/offline.e2e.ts); elsewhere every
+    // start goes to the network, as each test expects.
+    serviceWorkers: 'block',
   },
 });

@@ -31,7 +31,8 @@ function bundleMentions(outputDir, text) {
 
 /**
  * Exports the web build of `project` (this app unless given) into `outputDir`, as
- * `npm run build:web` does (precompressed copies included), with the API and image hosts set
+ * `npm run build:web` does (service worker and precompressed copies included; the service worker
+ * only for this app, not for another project), with the API and image hosts set
  * to `origin`. `apiBaseUrl` and `apiKey` replace the API host and the stand-in key, e.g. for a
  * build that talks to a proxy holding the key (`apiKey: ''`).
  * @param {{ origin: string, apiBaseUrl?: string, apiKey?: string, outputDir?: string, quiet?: boolean, project?: string }} options
@@ -77,12 +78,10 @@ function buildWeb({
       } else if (!bundleMentions(path.resolve(project, outputDir), apiBaseUrl)) {
         reject(new Error(`the web build does not point at ${apiBaseUrl}: a stale build cache?`));
       } else {
-        try {
-          finishBuild(path.resolve(project, outputDir));
-          resolve();
-        } catch (error) {
-          reject(error);
-        }
+        finishBuild(path.resolve(project, outputDir), { offline: project === ROOT }).then(
+          () => resolve(),
+          reject,
+        );
       }
     });
   });

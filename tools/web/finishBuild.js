@@ -3,19 +3,25 @@
 'use strict';
 
 /**
- * The steps that follow `expo export --platform web`: the build's precompressed copies.
+ * The steps that follow `expo export --platform web`: the service worker for the offline start,
+ * then the build's precompressed copies.
  * `node tools/web/finishBuild.js [dist]`; tools/standin/webBuild.js runs the same in-process.
  */
 
 const path = require('node:path');
 
 const { precompress } = require('./precompress');
+const { writeServiceWorker } = require('./serviceWorker');
 
 /**
  * @param {string} buildDir
- * @returns {{ files: number, bytes: number, gzipBytes: number, brotliBytes: number }}
+ * @param {{ offline?: boolean }} [options] `offline: false` leaves the service worker out (a
+ *   build that is not this app, such as the benchmark's baseline)
+ * @returns {Promise<{ files: number, bytes: number, gzipBytes: number, brotliBytes: number }>}
  */
-function finishBuild(buildDir) {
+async function finishBuild(buildDir, { offline = true } = {}) {
+  // First, so that the copies hold the page as it ends up.
+  if (offline) await writeServiceWorker(buildDir);
   const written = precompress(buildDir);
   return written.reduce(
     (sum, entry) => ({
@@ -30,11 +36,18 @@ function finishBuild(buildDir) {
 
 if (require.main === module) {
   const buildDir = path.resolve(process.argv[2] ?? 'dist');
-  const { files, bytes, gzipBytes, brotliBytes } = finishBuild(buildDir);
-  const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(
-    `Precompressed ${files} files in ${path.relative(process.cwd(), buildDir) || '.'}: ` +
-      `${kb(bytes)} → gzip ${kb(gzipBytes)}, brotli ${kb(brotliBytes)}`,
+  finishBuild(buildDir).then(
+    ({ files, bytes, gzipBytes, brotliBytes }) => {
+      const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
+      console.log(
+        `Precompressed ${files} files in ${path.relative(process.cwd(), buildDir) || '.'}: ` +
+          `${kb(bytes)} → gzip ${kb(gzipBytes)}, brotli ${kb(brotliBytes)}`,
+      );
+    },
+    (error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
   );
 }
 

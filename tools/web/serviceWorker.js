@@ -1,0 +1,99 @@
+// @ts-check
+'use strict';
+
+/**
+ * The web build's offline start: a Workbox service worker (`sw.js`) that precaches the app
+ * shell and keeps the pictures the app has shown, and the page's registration of it.
+ */
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { generateSW } = require('workbox-build');
+
+/** Pictures kept for offline use, the least recently used going first. */
+const IMAGE_CACHE = 'quirdane-images';
+const MAX_IMAGES = 200;
+const MAX_IMAGE_AGE_SECONDS = 30 * 24 * 60 * 60;
+
+// Registered once the page has loaded, so that installing never competes with the first start.
+const REGISTRATION = `<script>
+      if ('serviceWorker' in navigator) {
+        window.addEventListener('load', function () {
+          navigator.serviceWorker.register('/sw.js').catch(function (error) {
+            console.warn('Offline start unavailable:', error);
+          });
+        });
+      }
+    </script>`;
+
+/**
+ * Adds the registration to the page, once.
+ * @param {string} indexFile
+ */
+function addRegistration(indexFile) {
+  const page = fs.readFileSync(indexFile, 'utf8');
+  if (page.includes("register('/sw.js')")) return;
+  if (!page.includes('</body>')) throw new Error(`${indexFile} has no </body>`);
+  fs.writeFileSync(indexFile, page.replace('</body>', `  ${REGISTRATION}\n  </body>`));
+}
+
+/**
+ * Writes `sw.js` into a web build and registers it from the page. The worker precaches the
+ * shell (page, scripts, fonts, icons, manifest) and serves every navigation from it, so an
+ * offline start opens the app; pictures are kept as they are shown, a bounded number of them.
+ *
+ * A new build's worker waits until no page of the old one is open, then takes over at the next
+ * start: a page never runs with part of one build and part of another.
+ * @param {string} buildDir
+ * @returns {Promise<{ count: number, size: number }>} the files precached and their bytes
+ */
+async function writeServiceWorker(buildDir) {
+  addRegistration(path.join(buildDir, 'index.html'));
+  const { count, size, warnings } = await generateSW({
+    globDirectory: buildDir,
+    globPatterns: [
+      'index.html',
+      'manifest.json',
+      'icons/*.{png,svg}',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*.{ttf,otf,woff,woff2}',
+    ],
+    // Expo keeps the fonts of packages under assets/node_modules/, which the default leaves out.
+    globIgnores: ['sw.js', '**/*.gz', '**/*.br'],
+    swDest: path.join(buildDir, 'sw.js'),
+    // These names carry their content's hash: no revision needed, and the HTTP cache can serve them.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    // A navigation to a file (a picture opened in its own tab) is not the app.
+    navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    // The first start's page comes under the worker once it is ready, so what it shows is kept.
+    clientsClaim: true,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.destination === 'image',
+        handler: 'CacheFirst',
+        options: {
+          cacheName: IMAGE_CACHE,
+          expiration: {
+            maxEntries: MAX_IMAGES,
+            maxAgeSeconds: MAX_IMAGE_AGE_SECONDS,
+            purgeOnQuotaError: true,
+          },
+          // Pictures from another host without CORS come back opaque (status 0); keep those too.
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  return { count, size };
+}
+
+module.exports = { writeServiceWorker, IMAGE_CACHE, MAX_IMAGES };
