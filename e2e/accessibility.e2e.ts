@@ -41,6 +41,7 @@ const videoCell = (page: Page) =>
     .locator(
       '[data-testid^="video-card-"]:not([data-testid$="-image"]):not([data-testid$="-play"])',
     )
+    .filter({ visible: true })
     .first();
 const collectionCard = (page: Page) =>
   page.getByRole('button', { name: /^Open collection / }).first();
