@@ -359,11 +359,12 @@ describe('changes', () => {
 
   it('stores a deep copy of every field, with the current addedAt in place of an old one', async () => {
     const { result } = await openEmpty();
+    const firstFile = { quality: 'hd', link: 'https://v/1.mp4', fps: 29.97 };
     const video: FavoriteSource = {
       id: 42,
       uniqueKey: 'video-42-1700000000000-abcde',
       addedAt: '2020-01-01T00:00:00.000Z',
-      video_files: [{ quality: 'hd', link: 'https://v/1.mp4', fps: 29.97 }],
+      video_files: [firstFile],
       video_pictures: [{ picture: 'https://p/1.jpg', nr: 0 }],
       user: { name: 'Bo', id: 3, url: null },
       unknown_field: { deeper: [1, 'two', false] },
@@ -372,7 +373,7 @@ describe('changes', () => {
 
     await act(async () => result.current.addFavorite(video));
     await settle();
-    (video.video_files as { quality: string }[])[0]!.quality = 'changed';
+    firstFile.quality = 'changed';
     video.unknown_field = 'changed';
 
     const expected = { ...original, addedAt: '2024-05-01T10:00:00.001Z' };
