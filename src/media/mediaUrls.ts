@@ -41,7 +41,7 @@ export function imageUrlOf(photo: Photo): string | undefined {
   );
 }
 
-export function photoNameOf(photo: Photo): string {
+export function photoNameOf(photo: JsonObject): string {
   return firstPresent(readFilledText(photo.photographer), filledIn(photo.user, 'name')) ?? '';
 }
 
@@ -68,6 +68,6 @@ export function posterUrlOf(video: Video): string | undefined {
   );
 }
 
-export function videoNameOf(video: Video): string {
+export function videoNameOf(video: JsonObject): string {
   return filledIn(video.user, 'name') ?? '';
 }

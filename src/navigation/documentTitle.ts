@@ -1,4 +1,4 @@
-import type { Photo, StripCollection, Video } from '../api/types';
+import { readFilledText, readRecord, type JsonObject } from '../api/json';
 import { photoNameOf, videoNameOf } from '../media/mediaUrls';
 
 const APP_NAME = 'Quirdane';
@@ -9,26 +9,23 @@ function withAppName(part: string): string {
   return `${part} · ${APP_NAME}`;
 }
 
-// Route records are the service's open objects; anything but an object reads as missing.
-function recordOf(params: object | undefined, name: string): object | undefined {
-  const value: unknown = params ? (params as Record<string, unknown>)[name] : undefined;
-  return typeof value === 'object' && value !== null ? value : undefined;
+// Route records are the service's open objects; anything but a record reads as missing.
+function recordOf(params: object | undefined, name: string): JsonObject | undefined {
+  return readRecord(readRecord(params)?.[name]);
 }
 
 function pushedPart(route: ShownRoute): string | undefined {
   switch (route.name) {
     case 'ImageDetail': {
       const photo = recordOf(route.params, 'wallpaper');
-      return (photo && photoNameOf(photo as Photo)) || 'Photo';
+      return (photo && photoNameOf(photo)) || 'Photo';
     }
     case 'VideoDetail': {
       const video = recordOf(route.params, 'video');
-      return (video && videoNameOf(video as Video)) || 'Video';
+      return (video && videoNameOf(video)) || 'Video';
     }
-    case 'Collection': {
-      const title = (recordOf(route.params, 'collection') as Partial<StripCollection>)?.title;
-      return (typeof title === 'string' && title) || 'Collection';
-    }
+    case 'Collection':
+      return readFilledText(recordOf(route.params, 'collection')?.title) ?? 'Collection';
     default:
       return undefined;
   }
