@@ -4,7 +4,7 @@ import { reloadApp } from '../platform/reload';
 import { ErrorBoundary } from './ErrorBoundary';
 import ErrorState from './ErrorState';
 
-export const rootErrorMessage = 'Something went wrong';
+const rootErrorMessage = 'Something went wrong';
 
 /** The last resort around the whole app: an error no screen caught still leaves a way back in. */
 export default function RootErrorBoundary({ children }: { children: ReactNode }) {

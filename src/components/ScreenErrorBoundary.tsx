@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import ErrorState, { type ErrorAction } from './ErrorState';
 
-export const screenErrorMessage = 'Something went wrong showing this item';
+const screenErrorMessage = 'Something went wrong showing this item';
 
 export type ScreenErrorBoundaryProps = {
   children: ReactNode;
