@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { CollectionSummary } from '../api/types';
-import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
+import { captureConsoleInEachTest } from '../test/captureConsole';
 import CollectionCard from './CollectionCard';
 
 const cover = (n: number) =>
@@ -30,11 +30,7 @@ async function fail() {
 
 const failedLine = ['info', 'Failed to load image for collection:', 'Autumn'];
 
-let logs: ConsoleCapture;
-beforeEach(() => {
-  logs = captureConsole();
-});
-afterEach(() => logs.restore());
+const logs = captureConsoleInEachTest();
 
 it('opens the collection, named by its title', async () => {
   const onPress = jest.fn();

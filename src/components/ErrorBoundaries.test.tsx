@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { captureConsole } from '../test/captureConsole';
+import { captureConsoleInEachTest } from '../test/captureConsole';
 import RootErrorBoundary from './RootErrorBoundary';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
 
@@ -17,13 +17,11 @@ function Fragile() {
   return <Text>drawn</Text>;
 }
 
-let consoleLines: ReturnType<typeof captureConsole>;
+const consoleLines = captureConsoleInEachTest();
 beforeEach(() => {
   failing.now = false;
   failing.mounts = 0;
-  consoleLines = captureConsole();
 });
-afterEach(() => consoleLines.restore());
 
 const errorLines = (text: string) =>
   consoleLines.lines().filter(([level, message]) => level === 'error' && message === text);

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
+import { captureConsoleInEachTest } from '../test/captureConsole';
 import { downloadImage, downloadVideo, saveToLibrary } from '.';
 
 jest.mock('expo-file-system/legacy', () => require('../../__mocks__/expoFileSystemLegacy'));
@@ -17,7 +17,7 @@ let holdTransfers = false;
 
 const fs = jest.mocked(FileSystem);
 const ml = jest.mocked(MediaLibrary);
-let logs: ConsoleCapture;
+const logs = captureConsoleInEachTest();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -55,10 +55,7 @@ beforeEach(() => {
   ml.createAlbumAsync.mockImplementation(
     async (title) => ({ id: 'new-album', title }) as MediaLibrary.Album,
   );
-  logs = captureConsole();
 });
-
-afterEach(() => logs.restore());
 
 describe('downloadImage file names', () => {
   it.each([

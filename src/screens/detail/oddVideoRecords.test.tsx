@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MockPlayer } from '../../../__mocks__/expoVideo';
 import App from '../../app/App';
-import { captureConsole, type ConsoleCapture } from '../../test/captureConsole';
+import { captureConsoleInEachTest } from '../../test/captureConsole';
 import { deferredApi } from '../../test/deferredApi';
 import { resetFavoritesForTests } from '../../test/resetFavorites';
 
@@ -59,12 +59,10 @@ const rows: [string, Record<string, unknown>, string | null, string][] = [
   ],
 ];
 
-let logs: ConsoleCapture;
+const logs = captureConsoleInEachTest();
 beforeEach(() => {
   players().length = 0;
-  logs = captureConsole();
 });
-afterEach(() => logs.restore());
 
 async function showVideoTab(record: object) {
   const fake = deferredApi(settle);

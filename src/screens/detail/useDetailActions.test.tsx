@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import type { Photo, Video } from '../../api/types';
 import { MediaFilesProvider, type MediaFiles, type SaveResult } from '../../media';
-import { captureConsole, type ConsoleCapture } from '../../test/captureConsole';
+import { captureConsoleInEachTest } from '../../test/captureConsole';
 import { deferred } from '../../test/deferred';
 import { photoDetail, videoDetail } from './detailKinds';
 import { useDetailActions } from './useDetailActions';
@@ -19,16 +19,13 @@ const saved: SaveResult = {
   album: { id: 'album-1', title: 'Quirdane' },
 };
 
-let logs: ConsoleCapture;
+// Keeps the download and save log lines out of the output; the test looks at the alert.
+captureConsoleInEachTest();
 let alerts: jest.SpyInstance;
 beforeEach(() => {
-  logs = captureConsole();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(() => {
-  alerts.mockRestore();
-  logs.restore();
-});
+afterEach(() => alerts.mockRestore());
 
 const photo: Photo = { id: 42 };
 const video: Video = { id: 7 };
