@@ -137,3 +137,33 @@ test('an alert keeps the focus on its button, Escape closes it, and the focus re
   // Escape closed the alert only: the photo stays open.
   await expect(detailImage(page)).toBeVisible();
 });
+
+test('Space and Enter select a focused tab', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 'Video wallpapers').focus();
+  await page.keyboard.press(' ');
+  await expect(tab(page, 'Video wallpapers')).toHaveAttribute('aria-selected', 'true');
+  await expectAddress(page, '/videos');
+  await tab(page, 'Favorites').focus();
+  await page.keyboard.press('Enter');
+  await expect(tab(page, 'Favorites')).toHaveAttribute('aria-selected', 'true');
+  await expectAddress(page, '/favorites');
+});
+
+test('a collection opened with Enter takes the focus, and back returns it to its card', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(collectionCards(page).first()).toBeVisible();
+  const [card] = (await tabUntil(page, (now) => now.name.startsWith('Open collection '))).slice(-1);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('collection-count').filter({ visible: true })).toBeVisible();
+  // The screen's top: its back button comes before its title here.
+  await expect.poll(async () => (await focused(page)).name).toBe('Go back');
+  await page.keyboard.press('Tab');
+  await expect.poll(async () => isPhotoCell(await focused(page))).toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expectAddress(page, '/');
+  await expect.poll(async () => (await focused(page)).name).toBe(card?.name);
+});

@@ -12,6 +12,7 @@ import { View } from 'react-native';
 import { Theme } from '../config/theme';
 import type { TabParams } from './routes';
 import { FavoritesStack, ImageWallpapersStack, VideoWallpapersStack } from './stacks';
+import { useSpaceSelectsTabs } from './tabKeys';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
@@ -96,8 +97,16 @@ const tabs: readonly TabEntry[] = [
 export default function Tabs() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => screenOptionsFor(bottom), [bottom]);
+  useSpaceSelectsTabs();
   return (
-    <Tab.Navigator initialRouteName="ImageWallpapers" screenOptions={screenOptions} tabBar={TabBar}>
+    // Back from another tab's root returns to the first tab, so in a browser, switching tabs
+    // adds at most one step to the history.
+    <Tab.Navigator
+      initialRouteName="ImageWallpapers"
+      backBehavior="firstRoute"
+      screenOptions={screenOptions}
+      tabBar={TabBar}
+    >
       {tabs.map(({ name, component, label, glyphs }) => (
         <Tab.Screen
           key={name}

@@ -13,14 +13,18 @@ function isShown(element: HTMLElement): boolean {
   return element.isConnected && element.getClientRects().length > 0;
 }
 
-/** Where the focus lands in a screen: its heading, so a screen reader names it; else a control. */
+/**
+ * Where the focus lands in a screen: at its top, the first heading or control. A heading is made
+ * focusable for this, so that a screen reader starts by naming the screen.
+ */
 function entryPoint(screen: HTMLElement): HTMLElement | undefined {
-  const heading = Array.from(screen.querySelectorAll<HTMLElement>(HEADING)).find(isShown);
-  if (heading) {
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    return heading;
+  const first = Array.from(screen.querySelectorAll<HTMLElement>(`${HEADING}, ${CONTROL}`)).find(
+    isShown,
+  );
+  if (first?.matches(HEADING) && !first.hasAttribute('tabindex')) {
+    first.setAttribute('tabindex', '-1');
   }
-  return Array.from(screen.querySelectorAll<HTMLElement>(CONTROL)).find(isShown);
+  return first;
 }
 
 /** Focuses what `pick` finds once it is shown; returns a cancel. */
