@@ -105,12 +105,21 @@ function corsMap(config) {
   return `map $http_origin $quirdane_cors_origin {\n    default "";\n${lines.join('\n')}\n  }`;
 }
 
+/**
+ * How long the route's answers stay fresh.
+ * @param {ProxyConfig} config
+ * @param {import('./routes').Route} route
+ */
+function freshSeconds(config, route) {
+  return route.cache === 'long' ? config.cacheLongSeconds : config.cacheShortSeconds;
+}
+
 /** @param {ProxyConfig} config */
 function cacheControlMap(config) {
-  const lines = ROUTES.map((route) => {
-    const seconds = route.cache === 'long' ? config.cacheLongSeconds : config.cacheShortSeconds;
-    return `    ${quotedPattern(`~^GET ${route.path}$`)} "public, max-age=${seconds}";`;
-  });
+  const lines = ROUTES.map(
+    (route) =>
+      `    ${quotedPattern(`~^GET ${route.path}$`)} "public, max-age=${freshSeconds(config, route)}";`,
+  );
   return `map "$request_method $uri" $quirdane_cache_control {\n    default "";\n${lines.join('\n')}\n  }`;
 }
 
@@ -119,7 +128,6 @@ function cacheControlMap(config) {
  * @param {import('./routes').Route} route
  */
 function routeLocation(config, route) {
-  const seconds = route.cache === 'long' ? config.cacheLongSeconds : config.cacheShortSeconds;
   return `
     # ${route.name}
     location ${route.location} {
@@ -129,7 +137,7 @@ function routeLocation(config, route) {
       if ($request_method = OPTIONS) {
         return 204;
       }
-      proxy_cache_valid 200 ${seconds}s;
+      proxy_cache_valid 200 ${freshSeconds(config, route)}s;
       proxy_pass ${config.upstream.protocol}//quirdane_service;
     }`;
 }
@@ -324,4 +332,4 @@ function keyInclude(apiKey) {
   return `proxy_set_header Authorization "${apiKey}";\n`;
 }
 
-module.exports = { nginxConfig, keyInclude, PREFLIGHT_MAX_AGE_SECONDS, UPSTREAM_PAUSE_SECONDS };
+module.exports = { nginxConfig, keyInclude, UPSTREAM_PAUSE_SECONDS };

@@ -107,13 +107,4 @@ function requestPattern(route) {
   return `^(?=.{1,${MAX_TARGET_LENGTH}}$)${route.path}[?]${present}${once}${param}(?:&${param})*$`;
 }
 
-/**
- * The route whose pattern matches a raw request target, if any.
- * @param {string} target path and query, as sent
- * @returns {Route | undefined}
- */
-function routeFor(target) {
-  return ROUTES.find((route) => new RegExp(requestPattern(route)).test(target));
-}
-
-module.exports = { ROUTES, MAX_TARGET_LENGTH, requestPattern, routeFor };
+module.exports = { ROUTES, requestPattern };

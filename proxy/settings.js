@@ -140,16 +140,22 @@ function list(text) {
     .filter((item) => item !== '');
 }
 
+/**
+ * The URL the text spells, or null for one that is not a URL.
+ * @param {string} text
+ */
+function parsedUrl(text) {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
 /** @param {string} text */
 function origin(text) {
   if (text === '*') return text;
-  let url;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new Error(`allow-origin: "${text}" is not an origin like http://127.0.0.1:8787`);
-  }
-  if (url.origin !== text) {
+  if (parsedUrl(text)?.origin !== text) {
     throw new Error(`allow-origin: "${text}" is not an origin like http://127.0.0.1:8787`);
   }
   return text;
@@ -161,12 +167,8 @@ function origin(text) {
  */
 function upstream(text) {
   if (text === '') return null;
-  let url;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new Error(`upstream: "${text}" is not a URL like https://api.pexels.com`);
-  }
+  const url = parsedUrl(text);
+  if (!url) throw new Error(`upstream: "${text}" is not a URL like https://api.pexels.com`);
   if (!['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search !== '') {
     throw new Error(`upstream: "${text}" must be an http(s) origin with no path`);
   }
