@@ -21,7 +21,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { UPSTREAM_PAUSE_SECONDS } = require('../proxy/config');
-const { startProxy } = require('../proxy/nginx');
+const { startQuietProxy } = require('../proxy/nginx');
 const { defaultSettings } = require('../proxy/settings');
 const { parseArgs } = require('../tools/standin/cli');
 const { isApiPath } = require('../tools/standin/api');
@@ -97,16 +97,7 @@ function standinControls(origin) {
  * @param {Partial<Omit<import('../proxy/settings').ProxySettings, 'upstream'>>} overrides
  */
 function startBenchProxy(upstream, overrides = {}) {
-  return startProxy({
-    ...defaultSettings(),
-    port: 0,
-    workers: '2',
-    accessLog: 'off',
-    quiet: true,
-    upstream,
-    apiKey: STANDIN_API_KEY,
-    ...overrides,
-  });
+  return startQuietProxy({ workers: '2', upstream, apiKey: STANDIN_API_KEY, ...overrides });
 }
 
 async function main() {

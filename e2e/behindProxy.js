@@ -10,8 +10,7 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
-const { startProxy } = require('../proxy/nginx');
-const { defaultSettings } = require('../proxy/settings');
+const { startQuietProxy } = require('../proxy/nginx');
 const { createStandin } = require('../tools/standin/server');
 const { ROOT, buildWeb } = require('../tools/standin/webBuild');
 
@@ -28,12 +27,7 @@ async function startBehindProxy(standinOrigin) {
   const apiKey = `e2e-proxy-key-${crypto.randomBytes(8).toString('hex')}`;
   let proxy;
   try {
-    proxy = await startProxy({
-      ...defaultSettings(),
-      port: 0,
-      workers: '1',
-      accessLog: 'off',
-      quiet: true,
+    proxy = await startQuietProxy({
       upstream: new URL(standinOrigin),
       apiKey,
       allowedOrigins: [appOrigin],

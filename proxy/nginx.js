@@ -20,6 +20,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { keyInclude, nginxConfig } = require('./config');
+const { defaultSettings } = require('./settings');
 
 const START_TIMEOUT_MS = 10_000;
 const STOP_TIMEOUT_MS = 5_000;
@@ -130,6 +131,23 @@ async function startProxy(options) {
 }
 
 /**
+ * The proxy with its default settings on a free port, writing no access log and keeping nginx's
+ * own messages for the error of a failed start: for the tests and the load test.
+ * @param {Partial<StartOptions> & Pick<StartOptions, 'upstream' | 'apiKey'>} options
+ * @returns {Promise<RunningProxy>}
+ */
+function startQuietProxy(options) {
+  return startProxy({
+    ...defaultSettings(),
+    port: 0,
+    workers: '1',
+    accessLog: 'off',
+    quiet: true,
+    ...options,
+  });
+}
+
+/**
  * @param {string} nginx
  * @param {StartOptions} options
  * @param {boolean} asRoot
@@ -230,4 +248,4 @@ async function startOnce(nginx, options, asRoot) {
   };
 }
 
-module.exports = { startProxy, findNginx, freePort };
+module.exports = { startProxy, startQuietProxy };

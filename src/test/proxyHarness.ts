@@ -1,7 +1,6 @@
 import http from 'node:http';
 
-import { startProxy } from '../../proxy/nginx';
-import { defaultSettings } from '../../proxy/settings';
+import { startQuietProxy } from '../../proxy/nginx';
 import { createStandin } from '../../tools/standin/server';
 
 /** The key the proxy under test adds; clearly not a Pexels key. */
@@ -127,16 +126,11 @@ export async function startUpstream() {
 
 export type Upstream = Awaited<ReturnType<typeof startUpstream>>;
 
-type ProxyOverrides = Partial<Parameters<typeof startProxy>[0]>;
+type ProxyOverrides = Partial<Parameters<typeof startQuietProxy>[0]>;
 
 /** The proxy with its default settings, on a free port, in front of `upstream`. */
 export function startTestProxy(upstream: Upstream, overrides: ProxyOverrides = {}) {
-  return startProxy({
-    ...defaultSettings(),
-    port: 0,
-    workers: '1',
-    accessLog: 'off',
-    quiet: true,
+  return startQuietProxy({
     upstream: new URL(upstream.origin),
     apiKey: PROXY_KEY,
     ...overrides,
