@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, tab, test } from './fixtures';
+import { cells } from './screens';
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -31,18 +32,8 @@ async function seriousFindings(page: Page): Promise<string[]> {
 }
 
 // Screens under the one on top stay in the page, hidden: only the shown cells count.
-const photoCell = (page: Page) =>
-  page
-    .locator('[data-testid^="photo-card-"]:not([data-testid$="-image"])')
-    .filter({ visible: true })
-    .first();
-const videoCell = (page: Page) =>
-  page
-    .locator(
-      '[data-testid^="video-card-"]:not([data-testid$="-image"]):not([data-testid$="-play"])',
-    )
-    .filter({ visible: true })
-    .first();
+const photoCell = (page: Page) => cells(page, 'photo').filter({ visible: true }).first();
+const videoCell = (page: Page) => cells(page, 'video').filter({ visible: true }).first();
 const collectionCard = (page: Page) =>
   page.getByRole('button', { name: /^Open collection / }).first();
 const back = (page: Page) =>
@@ -127,16 +118,14 @@ test('every picture has its text alternative, a photo without alt text named by 
 
   await openApp(page);
   await browseReady(page, photoCell(page));
-  const cells = await page
-    .locator('[data-testid^="photo-card-"]:not([data-testid$="-image"])')
-    .evaluateAll((buttons) =>
-      buttons.map((button) => ({
-        id: button.getAttribute('data-testid')?.replace('photo-card-', '') ?? '',
-        name: button.getAttribute('aria-label'),
-        alt: button.querySelector('img')?.getAttribute('alt') ?? null,
-      })),
-    );
-  const shown = cells.filter((cell) => expected.has(cell.id));
+  const drawn = await cells(page, 'photo').evaluateAll((buttons) =>
+    buttons.map((button) => ({
+      id: button.getAttribute('data-testid')?.replace('photo-card-', '') ?? '',
+      name: button.getAttribute('aria-label'),
+      alt: button.querySelector('img')?.getAttribute('alt') ?? null,
+    })),
+  );
+  const shown = drawn.filter((cell) => expected.has(cell.id));
   expect(shown.some((cell) => cell.name?.startsWith('Photo by '))).toBe(true);
   expect(shown.some((cell) => !cell.name?.startsWith('Photo by '))).toBe(true);
   for (const cell of shown) {

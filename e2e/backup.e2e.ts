@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import fs from 'node:fs/promises';
 
 import { expect, openApp, tab, test } from './fixtures';
+import { cells } from './screens';
 
 const KEY = 'quirdane_favorites';
 
@@ -12,11 +13,7 @@ const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(k
 
 /** Favorites the first cell of a browse grid with its heart. */
 async function favoriteFirst(grid: Locator, kind: 'photo' | 'video'): Promise<void> {
-  const cell = grid
-    .locator(
-      `[data-testid^="${kind}-card-"]:not([data-testid$="-image"]):not([data-testid$="-play"])`,
-    )
-    .first();
+  const cell = cells(grid, kind).first();
   await expect(cell).toBeVisible();
   const heart = cell.locator('..').getByRole('button', { name: 'Add to favorites' });
   await heart.click();
@@ -100,10 +97,7 @@ test('a heart that cannot be saved because the page storage is full turns back a
     }
   });
 
-  const cardId = await grid
-    .locator('[data-testid^="photo-card-"]:not([data-testid$="-image"])')
-    .first()
-    .getAttribute('data-testid');
+  const cardId = await cells(grid, 'photo').first().getAttribute('data-testid');
   const cell = grid.getByTestId(cardId ?? '').locator('..');
   await cell.getByRole('button', { name: 'Add to favorites' }).click();
   const alert = page.getByRole('alertdialog', { name: 'Favorite not saved' });

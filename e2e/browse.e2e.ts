@@ -1,14 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, tab, test } from './fixtures';
+import { cells } from './screens';
 import type { LoggedRequest } from './standin';
 
-const photoCells = (page: Page) =>
-  page.locator('[data-testid^="photo-card-"]:not([data-testid$="-image"])');
-const videoCells = (page: Page) =>
-  page.locator(
-    '[data-testid^="video-card-"]:not([data-testid$="-image"]):not([data-testid$="-play"])',
-  );
+const photoCells = (page: Page) => cells(page, 'photo');
+const videoCells = (page: Page) => cells(page, 'video');
 const collectionCards = (page: Page) => page.getByRole('button', { name: /^Open collection / });
 const searchField = (page: Page) => page.getByLabel('Search wallpapers');
 

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, tab, test } from './fixtures';
+import { cells } from './screens';
 import type { StandinClient } from './standin';
 
-const photoCells = (scope: Page | Locator) =>
-  scope.locator('[data-testid^="photo-card-"]:not([data-testid$="-image"])');
+const photoCells = (scope: Page | Locator) => cells(scope, 'photo');
 const collectionCard = (page: Page, title: string) =>
   page.getByRole('button', { name: `Open collection ${title}`, exact: true });
 const countLine = (page: Page) => page.getByTestId('collection-count');

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, tab, test } from './fixtures';
+import { cells, type Kind } from './screens';
 import type { StandinClient } from './standin';
 
-const firstCell = (page: Page, kind: 'photo' | 'video') =>
-  page
-    .locator(
-      kind === 'photo'
-        ? '[data-testid^="photo-card-"]:not([data-testid$="-image"])'
-        : '[data-testid^="video-card-"]:not([data-testid$="-image"]):not([data-testid$="-play"])',
-    )
-    .first();
+const firstCell = (page: Page, kind: Kind) => cells(page, kind).first();
 
-async function cellId(page: Page, kind: 'photo' | 'video'): Promise<number> {
+async function cellId(page: Page, kind: Kind): Promise<number> {
   const testId = await firstCell(page, kind).getAttribute('data-testid');
   return Number(testId?.replace(`${kind}-card-`, ''));
 }

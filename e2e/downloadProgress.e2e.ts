@@ -1,14 +1,13 @@
 import type { Route } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
-
-const firstPhotoCell = '[data-testid^="photo-card-"]:not([data-testid$="-image"])';
+import { cells } from './screens';
 
 test('a download is named and announced "Downloading" while it runs, then "Download" again', async ({
   page,
 }) => {
   await openApp(page);
-  await page.locator(firstPhotoCell).first().click();
+  await cells(page, 'photo').first().click();
   await expect(page.getByTestId('detail-image').locator('img').first()).toBeVisible();
 
   // The download's own request (the original carries no query) waits until the test lets it go.

@@ -1,15 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, tab, test } from './fixtures';
-
-type Kind = 'photo' | 'video';
-
-const cells = (scope: Page | Locator, kind: Kind) =>
-  scope.locator(
-    kind === 'photo'
-      ? '[data-testid^="photo-card-"]:not([data-testid$="-image"])'
-      : '[data-testid^="video-card-"]:not([data-testid$="-image"]):not([data-testid$="-play"])',
-  );
+import { cells, type Kind } from './screens';
 
 async function firstId(scope: Page | Locator, kind: Kind): Promise<number> {
   const testId = await cells(scope, kind).first().getAttribute('data-testid');

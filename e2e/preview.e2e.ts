@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { cells } from './screens';
 
 // A German browser in Berlin, at 10:41:30 local time on a Friday.
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
@@ -20,12 +21,7 @@ for (const kind of ['photo', 'video'] as const) {
     await page.clock.setFixedTime(new Date('2026-01-09T09:41:30Z'));
     await openApp(page);
     if (kind === 'video') await page.getByRole('tab', { name: 'Video wallpapers' }).click();
-    await page
-      .locator(
-        `[data-testid^="${kind}-card-"]:not([data-testid$="-image"]):not([data-testid$="-play"])`,
-      )
-      .first()
-      .click();
+    await cells(page, kind).first().click();
     await expectControls(page, 1);
 
     await page.getByRole('button', { name: 'Preview' }).click();
