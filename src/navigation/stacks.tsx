@@ -1,15 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import CollectionScreen from '../screens/collection/CollectionScreen';
-import FavoritesScreen from '../screens/favorites/FavoritesScreen';
-import ImageDetailScreen from '../screens/detail/ImageDetailScreen';
 import ImageWallpapersScreen from '../screens/browse/ImageWallpapersScreen';
-import VideoDetailScreen from '../screens/detail/VideoDetailScreen';
-import VideoWallpapersScreen from '../screens/browse/VideoWallpapersScreen';
 import { Theme } from '../config/theme';
 import type { FavoritesStackParams, ImageStackParams, VideoStackParams } from './routes';
 import { screenLayout } from './screenLayout';
+import {
+  CollectionScreen,
+  FavoritesScreen,
+  ImageDetailScreen,
+  VideoDetailScreen,
+  VideoWallpapersScreen,
+} from './screens';
 
 const ImageStack = createNativeStackNavigator<ImageStackParams>();
 const VideoStack = createNativeStackNavigator<VideoStackParams>();
