@@ -79,10 +79,14 @@ function installProbe() {
         .sort((a, b) => a.startTime - b.startTime)[0];
       return list ? list.responseEnd : null;
     },
-    /** Paths of the scripts the page has loaded so far, the page's own script tags included. */
-    scriptPaths() {
+    /**
+     * Paths of the scripts the page asked for before `until` (ms from navigation start), its own
+     * script tags included; bundles preloaded once the start is over are left out.
+     */
+    scriptPaths(until) {
       return performance
         .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
         .map((entry) => new URL(entry.name).pathname)
         .filter((pathname) => pathname.endsWith('.js'));
     },

@@ -59,7 +59,7 @@ async function waitForFirstPage(page, quietMs = 1000, timeoutMs = 30000) {
       images: window.__bench.imageBytes(),
       fcp: window.__bench.firstContentfulPaint(),
       listEnd: window.__bench.firstListResponseEnd(),
-      scripts: window.__bench.scriptPaths(),
+      scripts: window.__bench.scriptPaths(firstImage),
     };
   });
 }
