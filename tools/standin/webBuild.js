@@ -78,7 +78,8 @@ function buildWeb({
       } else if (!bundleMentions(path.resolve(project, outputDir), apiBaseUrl)) {
         reject(new Error(`the web build does not point at ${apiBaseUrl}: a stale build cache?`));
       } else {
-        finishBuild(path.resolve(project, outputDir), { offline: project === ROOT }).then(
+        const isApp = project === ROOT;
+        finishBuild(path.resolve(project, outputDir), { offline: isApp, hints: isApp, env }).then(
           () => resolve(),
           reject,
         );

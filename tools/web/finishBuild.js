@@ -3,24 +3,28 @@
 'use strict';
 
 /**
- * The steps that follow `expo export --platform web`: the service worker for the offline start,
- * then the build's precompressed copies.
+ * The steps that follow `expo export --platform web`: resource hints in the page, the service
+ * worker for the offline start, then the build's precompressed copies.
  * `node tools/web/finishBuild.js [dist]`; tools/standin/webBuild.js runs the same in-process.
  */
 
 const path = require('node:path');
 
+const { addPageHints } = require('./pageHints');
 const { precompress } = require('./precompress');
 const { writeServiceWorker } = require('./serviceWorker');
 
 /**
  * @param {string} buildDir
- * @param {{ offline?: boolean }} [options] `offline: false` leaves the service worker out (a
- *   build that is not this app, such as the benchmark's baseline)
+ * @param {{ offline?: boolean, hints?: boolean, env?: NodeJS.ProcessEnv }} [options]
+ *   `offline: false` leaves the service worker out and `hints: false` the resource hints (a build
+ *   that is not this app, such as the benchmark's baseline); `env`: the build settings the
+ *   export ran with
  * @returns {Promise<{ files: number, bytes: number, gzipBytes: number, brotliBytes: number }>}
  */
-async function finishBuild(buildDir, { offline = true } = {}) {
-  // First, so that the copies hold the page as it ends up.
+async function finishBuild(buildDir, { offline = true, hints = true, env = process.env } = {}) {
+  // The page first, then what is derived from it: the worker's list, the copies.
+  if (hints) addPageHints(buildDir, env);
   if (offline) await writeServiceWorker(buildDir);
   const written = precompress(buildDir);
   return written.reduce(
