@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isJsonObject } from '../api/json';
 import { afterPaint } from '../platform/afterPaint';
 import type { FavoriteItem } from './types';
 
@@ -11,10 +12,6 @@ export async function readStoredText(): Promise<string | null> {
   return text === null || text === '' ? null : text;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Parses the stored text. Anything but an array of objects throws: the caller then treats the
  * value as unreadable and never writes over it.
@@ -23,7 +20,7 @@ export function parseStoredFavorites(text: string): FavoriteItem[] {
   const value: unknown = JSON.parse(text);
   if (value === null) throw new Error('Stored favorites are null');
   if (!Array.isArray(value)) throw new Error('Stored favorites are not a list');
-  if (!value.every(isRecord))
+  if (!value.every(isJsonObject))
     throw new Error('Stored favorites hold an entry that is not an object');
   return value as FavoriteItem[];
 }
