@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import {
+  CURATED,
   send,
   sleep,
   startTestProxy,
@@ -11,7 +12,6 @@ import {
 
 jest.setTimeout(30_000);
 
-const CURATED = '/v1/curated?page=1&per_page=30&orientation=portrait';
 const SEARCH = '/v1/search?query=nature&page=1&per_page=30&orientation=portrait';
 
 type RunningProxy = Awaited<ReturnType<typeof startTestProxy>>;

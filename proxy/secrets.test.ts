@@ -8,6 +8,7 @@ import path from 'node:path';
 import { keyInclude, nginxConfig } from './config';
 import { defaultSettings } from './settings';
 import {
+  CURATED,
   PROXY_KEY,
   send,
   sleep,
@@ -19,7 +20,6 @@ import {
 jest.setTimeout(20_000);
 
 const CLIENT_KEY = 'client-sent-key-9876543210';
-const CURATED = '/v1/curated?page=1&per_page=30&orientation=portrait';
 
 function mode(file: string): number {
   return fs.statSync(file).mode & 0o777;

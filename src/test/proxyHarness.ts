@@ -6,6 +6,9 @@ import { createStandin } from '../../tools/standin/server';
 /** The key the proxy under test adds; clearly not a Pexels key. */
 export const PROXY_KEY = 'proxy-test-key-0123456789';
 
+/** The image tab's first grid request, as the app sends it. */
+export const CURATED = '/v1/curated?page=1&per_page=30&orientation=portrait';
+
 export type Answer = {
   status: number;
   headers: http.IncomingHttpHeaders;
