@@ -198,6 +198,17 @@ function FrameButton({ style, label, onPress, busy, children, ref }: FrameButton
   );
 }
 
+const cornerButton = {
+  position: 'absolute',
+  top: 5,
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'rgba(0,0,0,0.3)',
+} as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   fill: { flex: 1 },
@@ -216,29 +227,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
   name: { color: Theme.colors.foreground, fontWeight: 'bold', fontSize: 18 },
-  back: {
-    position: 'absolute',
-    top: 5,
-    left: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
+  back: { ...cornerButton, left: 16 },
   // The back button's twin on the right, where the top bar keeps room for it.
-  preview: {
-    position: 'absolute',
-    top: 5,
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
+  preview: { ...cornerButton, right: 16 },
   bottomBar: {
     position: 'absolute',
     left: 0,
