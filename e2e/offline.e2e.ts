@@ -178,10 +178,16 @@ function publishNewBuild(dir: string): void {
   }
 }
 
-/** Whether the browser has found a newer worker, installed it and holds it back. */
+/**
+ * Whether the browser has found a newer worker, installed it and holds it back. The browser
+ * looks for one a moment after each start; asking at once keeps a busy machine from racing it.
+ */
 const newWorkerWaiting = (page: Page) =>
   page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
+    if (registration && !registration.waiting && !registration.installing) {
+      await registration.update();
+    }
     return registration?.waiting != null;
   });
 
