@@ -1,3 +1,4 @@
+import { avgColorOf } from './avgColor';
 import { firstPresent, readFilledText, readFirstRecord, readRecord, type JsonObject } from './json';
 import type { FeaturedCollection, Photo } from './types';
 
@@ -22,7 +23,7 @@ export function fallbackIndex(idText: string): number {
 }
 
 /** The media item whose `src` gives the cover: the collection's own first, else the fetched one. */
-export function coverItemOf(
+function coverItemOf(
   collection: FeaturedCollection,
   firstPhoto: Photo | null,
 ): JsonObject | undefined {
@@ -42,9 +43,23 @@ export function chooseCover(
   firstPhoto: Photo | null,
   fallbackCovers: readonly string[],
 ): string | undefined {
+  return coverOf(collection, idText, firstPhoto, fallbackCovers).cover;
+}
+
+/**
+ * The cover `chooseCover` picks, with the `avg_color` of the item it came from; a fallback cover,
+ * or an item without a cover, has no colour.
+ */
+export function coverOf(
+  collection: FeaturedCollection,
+  idText: string,
+  firstPhoto: Photo | null,
+  fallbackCovers: readonly string[],
+): { cover: string | undefined; color: string | undefined } {
   const item = coverItemOf(collection, firstPhoto);
-  if (item) return coverFromSrc(item)?.cover;
-  return fallbackCoverFor(idText, fallbackCovers);
+  if (!item) return { cover: fallbackCoverFor(idText, fallbackCovers), color: undefined };
+  const cover = coverFromSrc(item)?.cover;
+  return { cover, color: cover === undefined ? undefined : avgColorOf(item) };
 }
 
 /** The fallback list's entry for an id, as collections and their cards both pick it. */

@@ -7,8 +7,7 @@ import {
   mediaCount,
   pageFieldsOf,
 } from './collectionFields';
-import { avgColorOf } from './avgColor';
-import { chooseCover, coverItemOf } from './coverRule';
+import { coverOf } from './coverRule';
 import type { FeaturedSources } from './featuredSources';
 import { readText } from './json';
 import type { FixedTables } from './fixedTables';
@@ -165,10 +164,9 @@ export async function getFeaturedCollections(
       };
       if (variant.isVideo) summary.isVideo = true;
       const firstPhoto = await sources.getCollectionWithImage(id);
-      const cover = chooseCover(collection, idText, firstPhoto, covers);
+      const { cover, color } = coverOf(collection, idText, firstPhoto, covers);
       if (cover !== undefined) summary.coverImage = cover;
-      const coverColor = avgColorOf(coverItemOf(collection, firstPhoto));
-      if (cover !== undefined && coverColor !== undefined) summary.coverColor = coverColor;
+      if (color !== undefined) summary.coverColor = color;
       collections.push(summary);
       if (variant.keyRecorded === 'after append') seenKeys.add(key);
     } catch (error) {
