@@ -313,4 +313,4 @@ async function runGreedyClients({ proxy, clients, requests, firstClient }) {
   return samples;
 }
 
-module.exports = { runStarts, runGreedyClients, VOCABULARY, LONG_TAIL_SHARE, MIX };
+module.exports = { runStarts, runGreedyClients };

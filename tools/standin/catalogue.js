@@ -427,4 +427,4 @@ function buildCatalogue() {
   };
 }
 
-module.exports = { buildCatalogue, searchItems, wordsOf };
+module.exports = { buildCatalogue, searchItems };

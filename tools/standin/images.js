@@ -178,4 +178,4 @@ function renderImage(item, params, variant = 0) {
   return image;
 }
 
-module.exports = { renderImage, renditionSize };
+module.exports = { renderImage };

@@ -187,4 +187,4 @@ function handleMedia(req, res, url, catalogue) {
   notFound(req, res);
 }
 
-module.exports = { handleMedia, isMediaPath, parseRange };
+module.exports = { handleMedia, isMediaPath };

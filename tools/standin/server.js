@@ -254,4 +254,4 @@ function createStandin(options = {}) {
 
 /** @typedef {ReturnType<typeof createStandin>} Standin */
 
-module.exports = { createStandin, HOST };
+module.exports = { createStandin };
