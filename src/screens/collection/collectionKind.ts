@@ -47,7 +47,7 @@ export const videoCollection: CollectionKind<Video> = {
 
 // The route record is open JSON: only the boolean true makes a video collection, not "true" or 1.
 export function isVideoCollection(collection: Pick<CollectionSummary, 'isVideo'>): boolean {
-  return (collection.isVideo as unknown) === true;
+  return collection.isVideo === true;
 }
 
 /** The grid key of a collection item: unlike the browse grids', it has no prefix. */
