@@ -102,14 +102,17 @@ test("the photo detail shows the grid's copy at once and the large picture once 
 }) => {
   await openApp(page);
   const photo = await firstCuratedPhoto(standin);
-  await expect
-    .poll(() => showsPicture(page, `photo-card-${photo.id}-image`, photo.src.portrait))
-    .toBe(true);
+  // The grid asks for the portrait picture at its cell's size; that copy is the one cached.
+  const cellImage = page.getByTestId(`photo-card-${photo.id}-image`).locator('img').first();
+  await expect(cellImage).toHaveAttribute('src', /.+/);
+  const gridCopy = (await cellImage.getAttribute('src')) ?? '';
+  expect(new URL(gridCopy).pathname).toBe(new URL(photo.src.portrait).pathname);
+  await expect.poll(() => showsPicture(page, `photo-card-${photo.id}-image`, gridCopy)).toBe(true);
 
   // Only the large picture is held back: the original carries no query.
   const large = await holdPictures(page, (url) => url.search === '');
   await page.getByTestId(`photo-card-${photo.id}`).click();
-  await expect.poll(() => showsPicture(page, 'detail-image', photo.src.portrait)).toBe(true);
+  await expect.poll(() => showsPicture(page, 'detail-image', gridCopy)).toBe(true);
   expect(await showsPicture(page, 'detail-image', photo.src.original)).toBe(false);
   await expect.poll(() => large.held()).toBeGreaterThan(0);
 

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { avgColorOf } from '../api/avgColor';
 import type { Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
+import { cellPictureUrl } from '../platform/cellPicture';
 import FavoriteHeart from './FavoriteHeart';
 import { usePictureFade } from './pictureFade';
 
@@ -20,6 +21,8 @@ type Props<T extends Photo | Video> = {
   onFavorite?: (item: T) => void;
   isFavorite: boolean;
   heartCorner: 'left' | 'right';
+  /** In the rows a start shows: its picture goes ahead of the rows below. */
+  firstScreen?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Drawn over the picture, inside the tappable area. */
   children?: ReactNode;
@@ -39,6 +42,7 @@ export default function MediaCell<T extends Photo | Video>({
   onFavorite,
   isFavorite,
   heartCorner,
+  firstScreen = false,
   style,
   children,
 }: Props<T>) {
@@ -64,13 +68,14 @@ export default function MediaCell<T extends Photo | Video>({
           testID={`${testID}-image`}
           // The web's alt text; on a phone the cell around it carries the same label.
           accessibilityLabel={accessibilityLabel}
-          source={imageUrl ? { uri: imageUrl } : null}
+          source={imageUrl ? { uri: cellPictureUrl(imageUrl) } : null}
           contentFit="cover"
           cachePolicy="disk"
           // On the web the grid's pictures are the first thing the user waits for: fetched as
-          // soon as the cell mounts and ahead of other pictures, not after a lazy-load pass.
+          // soon as the cell mounts, not after a lazy-load pass, and those of the first screen
+          // ahead of every other picture.
           loading="eager"
-          priority="high"
+          priority={firstScreen ? 'high' : 'normal'}
           recyclingKey={recyclingKey}
           transition={fade}
           onError={() => setFailedKey(recyclingKey)}

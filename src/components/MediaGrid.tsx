@@ -12,7 +12,7 @@ import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 import type { MediaId, Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
 import { listRole } from '../platform/listRole';
-import { GridEmpty, GridFooter, gridCellStyle, gridContentStyle } from './grid';
+import { GridEmpty, GridFooter, firstScreenCells, gridCellStyle, gridContentStyle } from './grid';
 
 /** What every grid cell (`WallpaperCard`, `VideoCard`) takes. */
 export type GridCellProps<T> = {
@@ -20,6 +20,8 @@ export type GridCellProps<T> = {
   onPress?: (item: T) => void;
   onFavorite?: (item: T) => void;
   isFavorite: boolean;
+  /** The cell is in the rows a start shows. */
+  firstScreen?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -55,11 +57,18 @@ const IsFavoriteContext = createContext<(id: MediaId) => boolean>(() => false);
 type CellProps<T extends Photo | Video> = {
   Cell: ComponentType<GridCellProps<T>>;
   item: T;
+  firstScreen: boolean;
   onOpen: (item: T) => void;
   onFavorite: (item: T) => void;
 };
 
-function GridCell<T extends Photo | Video>({ Cell, item, onOpen, onFavorite }: CellProps<T>) {
+function GridCell<T extends Photo | Video>({
+  Cell,
+  item,
+  firstScreen,
+  onOpen,
+  onFavorite,
+}: CellProps<T>) {
   const isFavorite = useContext(IsFavoriteContext);
   return (
     <Cell
@@ -67,6 +76,7 @@ function GridCell<T extends Photo | Video>({ Cell, item, onOpen, onFavorite }: C
       onPress={onOpen}
       onFavorite={onFavorite}
       isFavorite={isFavorite(item.id)}
+      firstScreen={firstScreen}
       style={gridCellStyle}
     />
   );
@@ -89,7 +99,15 @@ function GridList<T extends Photo | Video>({
   empty,
 }: ListProps<T>) {
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => <GridCell Cell={Cell} item={item} onOpen={onOpen} onFavorite={onFavorite} />,
+    ({ item, index }) => (
+      <GridCell
+        Cell={Cell}
+        item={item}
+        firstScreen={index < firstScreenCells}
+        onOpen={onOpen}
+        onFavorite={onFavorite}
+      />
+    ),
     [Cell, onOpen, onFavorite],
   );
 

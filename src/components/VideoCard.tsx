@@ -13,10 +13,12 @@ export type VideoCardProps = {
   onPress?: (item: Video) => void;
   onFavorite?: (item: Video) => void;
   isFavorite: boolean;
+  /** In the rows a start shows: its picture goes first. */
+  firstScreen?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-function VideoCard({ item, onPress, onFavorite, isFavorite, style }: VideoCardProps) {
+function VideoCard({ item, onPress, onFavorite, isFavorite, firstScreen, style }: VideoCardProps) {
   if (!item) return null;
   return (
     <MediaCell
@@ -28,6 +30,7 @@ function VideoCard({ item, onPress, onFavorite, isFavorite, style }: VideoCardPr
       onPress={onPress}
       onFavorite={onFavorite}
       isFavorite={isFavorite}
+      firstScreen={firstScreen}
       heartCorner="left"
       style={style}
     >

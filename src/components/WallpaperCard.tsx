@@ -11,10 +11,19 @@ export type WallpaperCardProps = {
   onPress?: (item: Photo) => void;
   onFavorite?: (item: Photo) => void;
   isFavorite: boolean;
+  /** In the rows a start shows: its picture goes first. */
+  firstScreen?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-function WallpaperCard({ item, onPress, onFavorite, isFavorite, style }: WallpaperCardProps) {
+function WallpaperCard({
+  item,
+  onPress,
+  onFavorite,
+  isFavorite,
+  firstScreen,
+  style,
+}: WallpaperCardProps) {
   if (!item) return null;
   return (
     <MediaCell
@@ -26,6 +35,7 @@ function WallpaperCard({ item, onPress, onFavorite, isFavorite, style }: Wallpap
       onPress={onPress}
       onFavorite={onFavorite}
       isFavorite={isFavorite}
+      firstScreen={firstScreen}
       heartCorner="right"
       style={style}
     />

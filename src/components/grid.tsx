@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../config/theme';
 
@@ -14,6 +14,11 @@ export const gridCellStyle = {
   margin: Theme.grid.cellMargin,
   alignSelf: 'center',
 } as const;
+
+/** Cells in the rows that fill one window height: what a grid shows first, at most. */
+export const firstScreenCells =
+  Theme.grid.columns *
+  Math.ceil(Dimensions.get('window').height / (Theme.grid.cellHeight + 2 * Theme.grid.cellMargin));
 
 /** The inset of every grid at its left, right and top. */
 export const gridContentStyle = {

@@ -10,13 +10,16 @@ import DetailFrame from './DetailFrame';
 import { photoDetail } from './detailKinds';
 import { photoAltOf, photoCreditOf } from '../../media/attribution';
 import { imageUrlOf, photoCellUrl, photoNameOf } from '../../media/mediaUrls';
+import { cellPictureUrl } from '../../platform/cellPicture';
 import { useDetailActions } from './useDetailActions';
 
 export default function ImageDetailScreen({ navigation, route }: ImageDetailProps) {
   const { wallpaper } = route.params;
   const imageUrl = imageUrlOf(wallpaper);
-  // The grid's copy is already in the cache: it shows at once, until the large one has loaded.
-  const cellUrl = photoCellUrl(wallpaper);
+  // The grid's copy, at the size the grid asked for, is already in the cache: it shows at once,
+  // until the large one has loaded.
+  const gridUrl = photoCellUrl(wallpaper);
+  const cellUrl = gridUrl ? cellPictureUrl(gridUrl) : undefined;
   const fade = usePictureFade();
   const actions = useDetailActions(photoDetail, wallpaper, imageUrl);
   const handleGoBack = useCallback(() => navigation.goBack(), [navigation]);
