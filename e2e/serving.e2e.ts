@@ -105,4 +105,21 @@ test.describe('serving the web build', () => {
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(decode(answer).equals(plain.body)).toBe(true);
   });
+
+  test('the stand-in gzips its API answers for clients that take gzip, as the service does', async ({
+    baseURL,
+  }) => {
+    const url = `${baseURL}/v1/curated?page=1&per_page=30`;
+    const plain = await rawGet(url, { Authorization: 'any-key' });
+    const gzipped = await rawGet(url, { Authorization: 'any-key', 'Accept-Encoding': 'gzip, br' });
+    const refused = await rawGet(url, { Authorization: 'any-key', 'Accept-Encoding': 'gzip;q=0' });
+
+    expect(gzipped.headers['content-encoding']).toBe('gzip');
+    expect(gzipped.headers.vary).toBe('Accept-Encoding');
+    expect(refused.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const page = (raw: Raw) => JSON.parse(decode(raw).toString('utf8')) as { photos: unknown[] };
+    expect(page(gzipped).photos).toHaveLength(30);
+    expect(page(gzipped)).toEqual(page(plain));
+  });
 });

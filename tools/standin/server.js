@@ -9,6 +9,7 @@ const { Buffer } = require('node:buffer');
  */
 
 const http = require('node:http');
+const zlib = require('node:zlib');
 
 /** @import { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http' */
 /** @import { Catalogue } from './catalogue' */
@@ -26,7 +27,7 @@ const {
   rateLimitHeaders,
   takeFault,
 } = require('./sessions');
-const { createStaticHandler } = require('./static');
+const { acceptedCodings, createStaticHandler } = require('./static');
 
 const HOST = '127.0.0.1';
 
@@ -58,6 +59,35 @@ function sendJson(res, status, body, headers = {}) {
     ...headers,
   });
   res.end(data);
+}
+
+/** Smaller answers gain too little from compression to be worth it. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * An API answer, gzipped where the client takes gzip, as the service sends its answers.
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body
+ * @param {Record<string, string>} headers
+ */
+function sendApiJson(req, res, status, body, headers) {
+  const data = Buffer.from(JSON.stringify(body));
+  const accepts = acceptedCodings(req.headers['accept-encoding'])('gzip') > 0;
+  if (!accepts || data.length < COMPRESS_FROM_BYTES) {
+    sendJson(res, status, body, { Vary: 'Accept-Encoding', ...headers });
+    return;
+  }
+  const gzipped = zlib.gzipSync(data);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': gzipped.length,
+    'Content-Encoding': 'gzip',
+    Vary: 'Accept-Encoding',
+    ...headers,
+  });
+  res.end(gzipped);
 }
 
 /** @param {number} ms */
@@ -124,7 +154,13 @@ function answerApi(req, res, url, catalogue, session) {
     return;
   }
   const { status, body } = handleApi(url, catalogue);
-  sendJson(res, status, body, status >= 200 && status < 300 ? rateLimitHeaders(session) : {});
+  sendApiJson(
+    req,
+    res,
+    status,
+    body,
+    status >= 200 && status < 300 ? rateLimitHeaders(session) : {},
+  );
 }
 
 /**

@@ -175,4 +175,4 @@ function createStaticHandler(root) {
   };
 }
 
-module.exports = { createStaticHandler };
+module.exports = { acceptedCodings, createStaticHandler };
