@@ -10,7 +10,7 @@
  *   --pages N     BENCH_PAGES        grid pages to scroll through (20)
  *   --favorites N BENCH_FAVORITES    stored favorites for the favorites figures (5000)
  *   --chromium P  BENCH_CHROMIUM     browser binary (CHROMIUM_PATH, else chromium on PATH)
- *   --only LIST   BENCH_ONLY         some of startup,scrolling,favorites (all three)
+ *   --only LIST   BENCH_ONLY         some of startup,scrolling,favorites,lighthouse (all four)
  */
 
 const fs = require('node:fs');
@@ -22,6 +22,7 @@ const { chromium } = require('@playwright/test');
 const { parseArgs } = require('../tools/standin/cli');
 const { BUILD_DIR, buildWeb, bundleSize, scriptsSize } = require('./lib/builds');
 const { leastRequestsAtStart } = require('./lib/leastRequests');
+const { lighthouseRun } = require('./lib/lighthouse');
 const { table } = require('./lib/report');
 const {
   VIEWPORT,
@@ -36,6 +37,9 @@ const { startStandin } = require('./lib/standins');
 const { summarise } = require('./lib/summary');
 
 const RESULTS_FILE = path.join(BUILD_DIR, '..', 'results.json');
+const PARTS = ['startup', 'scrolling', 'favorites', 'lighthouse'];
+/** A Lighthouse run takes some ten seconds; three give a steady median. */
+const LIGHTHOUSE_RUNS = 3;
 
 function setting(args, flag, variable, fallback) {
   const raw = args[flag] ?? process.env[variable];
@@ -81,14 +85,13 @@ async function main() {
     favorites: Math.round(setting(args, 'favorites', 'BENCH_FAVORITES', 5000)),
     viewport: VIEWPORT,
   };
-  const parts = String(args.only ?? process.env.BENCH_ONLY ?? 'startup,scrolling,favorites');
-  const only = Object.fromEntries(
-    ['startup', 'scrolling', 'favorites'].map((part) => [part, parts.split(',').includes(part)]),
-  );
+  const parts = String(args.only ?? process.env.BENCH_ONLY ?? PARTS.join(','));
+  const only = Object.fromEntries(PARTS.map((part) => [part, parts.split(',').includes(part)]));
   fs.mkdirSync(BUILD_DIR, { recursive: true });
 
   const appStandin = await startStandin(path.join(BUILD_DIR, 'app'), settings.latencyMs);
   const baseStandin = await startStandin(path.join(BUILD_DIR, 'baseline'), settings.latencyMs);
+  const chromiumBinary = chromiumPath(args);
   let browser;
   try {
     step(
@@ -103,7 +106,7 @@ async function main() {
     const least = await leastRequestsAtStart(appStandin);
 
     browser = await chromium.launch({
-      executablePath: chromiumPath(args),
+      executablePath: chromiumBinary,
       args: ['--no-sandbox', '--disable-dev-shm-usage'],
     });
 
@@ -161,6 +164,20 @@ async function main() {
       () => favoritesAtScale(browser, appStandin, { count: settings.favorites, seeded }),
     );
 
+    const browserVersion = browser.version();
+    // Last, with the Playwright browser closed, so that nothing else runs beside it.
+    await browser.close();
+    browser = undefined;
+    const lighthouse = await repeat(
+      Math.min(settings.runs, LIGHTHOUSE_RUNS),
+      'Lighthouse (mobile), app and baseline',
+      only.lighthouse,
+      async () => ({
+        app: await lighthouseRun(`${appStandin.origin}/`, chromiumBinary),
+        baseline: await lighthouseRun(`${baseStandin.origin}/`, chromiumBinary),
+      }),
+    );
+
     const { figures, goals, rows } = summarise({
       settings,
       bundles,
@@ -169,6 +186,7 @@ async function main() {
       startTasks,
       scrolls,
       favorites,
+      lighthouse,
     });
 
     const results = {
@@ -178,12 +196,18 @@ async function main() {
         cpuModel: os.cpus()[0]?.model,
         memoryBytes: os.totalmem(),
         node: process.version,
-        browser: browser.version(),
+        browser: browserVersion,
       },
       settings,
       figures,
       goals,
-      runs: { startup: startups, startupTasks: startTasks, scrolling: scrolls, favorites },
+      runs: {
+        startup: startups,
+        startupTasks: startTasks,
+        scrolling: scrolls,
+        favorites,
+        lighthouse,
+      },
     };
     fs.writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
 

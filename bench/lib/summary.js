@@ -12,6 +12,7 @@ const GOALS = {
   longestTaskMs: 50,
   gzipRatio: 1.5,
   toggleMs: 16,
+  lighthouseScore: 90,
 };
 
 /** Event Timing reports only waits of 16 ms or more. */
@@ -32,12 +33,23 @@ function check(value, test) {
 }
 
 /**
- * @param {{ settings: any, bundles: any, least: any, startups: any[], startTasks: any[], scrolls: any[], favorites: any[] }} measured
+ * @param {{ settings: any, bundles: any, least: any, startups: any[], startTasks: any[], scrolls: any[], favorites: any[], lighthouse: any[] }} measured
  */
-function summarise({ settings, bundles, least, startups, startTasks, scrolls, favorites }) {
+function summarise({
+  settings,
+  bundles,
+  least,
+  startups,
+  startTasks,
+  scrolls,
+  favorites,
+  lighthouse,
+}) {
   const app = medians(startups.map((run) => run.app));
   const baseline = medians(startups.map((run) => run.baseline));
   const appTasks = medians(startTasks.map((run) => run.app));
+  const appLighthouse = medians(lighthouse.map((run) => run.app));
+  const baseLighthouse = medians(lighthouse.map((run) => run.baseline));
   const baseTasks = medians(startTasks.map((run) => run.baseline));
   const imageTab = requestsMedian(
     startups.map((run) => run.app),
@@ -62,6 +74,7 @@ function summarise({ settings, bundles, least, startups, startTasks, scrolls, fa
     scrolling: { ...scroll, cellsPerScreen: screenCells },
     bundle: { ...bundles, gzipRatio, startGzipRatio },
     favorites: { count: settings.favorites, ...fav },
+    lighthouse: { app: appLighthouse, baseline: baseLighthouse },
   };
 
   const startupMet =
@@ -81,6 +94,7 @@ function summarise({ settings, bundles, least, startups, startTasks, scrolls, fa
     startupTask: check(appTasks.longestTaskMs, (longest) => longest < GOALS.startupTaskMs),
     gzipBundle: check(startGzipRatio, (value) => value <= GOALS.gzipRatio),
     heartToggle: check(fav.toggleAddMs, (toggle) => toggle < GOALS.toggleMs),
+    lighthouse: check(appLighthouse.score, (score) => score >= GOALS.lighthouseScore),
   };
 
   const requestRow = (label, tab, needed) => ({
@@ -143,6 +157,28 @@ function summarise({ settings, bundles, least, startups, startTasks, scrolls, fa
         imageTab || videoTab
           ? [...(imageTab?.duplicates ?? []), ...(videoTab?.duplicates ?? [])].join(', ') || 'none'
           : '–',
+    },
+    {
+      label: 'Lighthouse (mobile): performance score',
+      value: plain(appLighthouse.score),
+      baseline: plain(baseLighthouse.score),
+      goal: `≥ ${GOALS.lighthouseScore}`,
+      met: goals.lighthouse,
+    },
+    {
+      label: 'Lighthouse: first / largest contentful paint',
+      value: `${ms(appLighthouse.fcpMs)} / ${ms(appLighthouse.lcpMs)}`,
+      baseline: `${ms(baseLighthouse.fcpMs)} / ${ms(baseLighthouse.lcpMs)}`,
+    },
+    {
+      label: 'Lighthouse: total blocking time / speed index',
+      value: `${ms(appLighthouse.tbtMs)} / ${ms(appLighthouse.speedIndexMs)}`,
+      baseline: `${ms(baseLighthouse.tbtMs)} / ${ms(baseLighthouse.speedIndexMs)}`,
+    },
+    {
+      label: 'Lighthouse: unused JS / text compressed (1 = yes)',
+      value: `${kb(appLighthouse.unusedJsBytes)} / ${plain(appLighthouse.textCompressed)}`,
+      baseline: `${kb(baseLighthouse.unusedJsBytes)} / ${plain(baseLighthouse.textCompressed)}`,
     },
     {
       label: `scrolling: grid pages asked for (of ${settings.pages})`,
