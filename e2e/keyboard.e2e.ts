@@ -160,6 +160,8 @@ test('a collection opened with Enter takes the focus, and back returns it to its
   await expect(page.getByTestId('collection-count').filter({ visible: true })).toBeVisible();
   // The screen's top: its back button comes before its title here.
   await expect.poll(async () => (await focused(page)).name).toBe('Go back');
+  const grid = page.getByTestId('collection-grid').filter({ visible: true });
+  await expect(cells(grid, 'photo').first()).toBeVisible();
   await page.keyboard.press('Tab');
   await expect.poll(async () => isPhotoCell(await focused(page))).toBe(true);
   await page.keyboard.press('Shift+Tab');

@@ -6,8 +6,9 @@ import type { FocusScopeProps } from './focusScope';
 
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const CONTROL = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
-// A screen is drawn within a frame or two of its focus notice; past this, the focus stays put.
-const FRAMES_TO_WAIT = 10;
+// A screen whose code loads on first use is drawn once it has arrived; past this wait the focus
+// stays where it is.
+const LONGEST_WAIT_MS = 5000;
 
 function isShown(element: HTMLElement): boolean {
   return element.isConnected && element.getClientRects().length > 0;
@@ -27,14 +28,20 @@ function entryPoint(screen: HTMLElement): HTMLElement | undefined {
   return first;
 }
 
-/** Focuses what `pick` finds once it is shown; returns a cancel. */
+/**
+ * Focuses what `pick` finds once it is shown, checking at each frame; returns a cancel. Gives
+ * up when the user has moved the focus meanwhile.
+ */
 function focusWhenShown(pick: () => HTMLElement | undefined): () => void {
-  let frames = 0;
+  const focusBefore = document.activeElement;
+  const deadline = Date.now() + LONGEST_WAIT_MS;
   let handle = requestAnimationFrame(function attempt() {
+    const active = document.activeElement;
+    if (active !== focusBefore && !focusIsLost()) return;
     const target = pick();
     if (target && isShown(target)) {
       target.focus({ preventScroll: true });
-    } else if (++frames < FRAMES_TO_WAIT) {
+    } else if (Date.now() < deadline) {
       handle = requestAnimationFrame(attempt);
     }
   });
