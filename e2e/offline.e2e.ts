@@ -191,6 +191,21 @@ const newWorkerWaiting = (page: Page) =>
     return registration?.waiting != null;
   });
 
+/** Whether the registration has no worker held back any more: the new one is the active one. */
+async function waitingWorkerActivated(context: BrowserContext): Promise<boolean> {
+  for (const worker of context.serviceWorkers()) {
+    const done = await worker
+      .evaluate(() => {
+        const registration = (self as unknown as { registration: ServiceWorkerRegistration })
+          .registration;
+        return registration.waiting === null && registration.active?.state === 'activated';
+      })
+      .catch(() => false);
+    if (done) return true;
+  }
+  return false;
+}
+
 const isNewShell = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="build"]') !== null);
 
@@ -214,8 +229,11 @@ test('a new build takes over at the next start, never within the life of a page 
     await first.reload();
     expect(await isNewShell(first)).toBe(false);
 
-    // With no page of the old build left open, the next start is the new build.
+    // With no page of the old build left open, the browser lets the waiting worker take over
+    // (it does so a moment after the page is gone, not within close()); the next start is then
+    // the new build.
     await first.close();
+    await expect.poll(() => waitingWorkerActivated(context), { timeout: 15_000 }).toBe(true);
     const next = await context.newPage();
     await next.goto('/');
     await expect(tab(next, 'Wallpapers')).toBeVisible();
