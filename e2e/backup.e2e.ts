@@ -1,26 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import fs from 'node:fs/promises';
 
 import { expect, openApp, tab, test } from './fixtures';
-import { cells } from './screens';
+import { cells, favoriteCounts as counts, favoriteFirst } from './screens';
 
 const KEY = 'quirdane_favorites';
 
-const counts = (page: Page, total: number, images: number, videos: number) =>
-  page.getByText(`Total: ${total} | Images: ${images} | Videos: ${videos}`, { exact: true });
-
 const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
-
-/** Favorites the first cell of a browse grid with its heart. */
-async function favoriteFirst(grid: Locator, kind: 'photo' | 'video'): Promise<void> {
-  const cell = cells(grid, kind).first();
-  await expect(cell).toBeVisible();
-  const heart = cell.locator('..').getByRole('button', { name: 'Add to favorites' });
-  await heart.click();
-  await expect(
-    cell.locator('..').getByRole('button', { name: 'Remove from favorites' }),
-  ).toBeVisible();
-}
 
 async function chooseOption(page: Page, option: 'Export favorites' | 'Import favorites') {
   await page.getByRole('button', { name: 'Favorites options' }).click();

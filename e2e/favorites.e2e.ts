@@ -1,34 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, openApp, tab, test } from './fixtures';
-import { cells, type Kind } from './screens';
-
-async function firstId(scope: Page | Locator, kind: Kind): Promise<number> {
-  const testId = await cells(scope, kind).first().getAttribute('data-testid');
-  return Number(testId?.replace(`${kind}-card-`, ''));
-}
-
-/** The heart sits beside the cell's tap area, in the same box. */
-const heartOf = (scope: Page | Locator, kind: Kind, id: number, name: string) =>
-  scope.getByTestId(`${kind}-card-${id}`).locator('..').getByRole('button', { name });
+import { cells, favoriteCounts as counts, favoriteFirst, heartOf } from './screens';
 
 const favoritesGrid = (page: Page) => page.getByTestId('favorites-grid');
-
-const counts = (page: Page, total: number, images: number, videos: number) =>
-  page.getByText(`Total: ${total} | Images: ${images} | Videos: ${videos}`, { exact: true });
 
 async function storedIds(page: Page): Promise<unknown[]> {
   const text = await page.evaluate(() => localStorage.getItem('quirdane_favorites'));
   return (JSON.parse(text ?? '[]') as { id: unknown }[]).map((entry) => entry.id);
-}
-
-/** Favorites the first cell of the grid in view and returns its id. */
-async function favoriteFirst(page: Page, grid: Locator, kind: Kind): Promise<number> {
-  await expect(cells(grid, kind).first()).toBeVisible();
-  const id = await firstId(grid, kind);
-  await heartOf(grid, kind, id, 'Add to favorites').click();
-  await expect(heartOf(grid, kind, id, 'Remove from favorites')).toBeVisible();
-  return id;
 }
 
 test.beforeEach(async ({ standin }) => {
@@ -39,10 +18,10 @@ test('a photo and a video favorited in their grids stay through a reload, and on
   page,
 }) => {
   await openApp(page);
-  const photoId = await favoriteFirst(page, page.getByTestId('browse-grid'), 'photo');
+  const photoId = await favoriteFirst(page.getByTestId('browse-grid'), 'photo');
   await tab(page, 'Video wallpapers').click();
   const videoGrid = page.getByTestId('browse-grid').last();
-  const videoId = await favoriteFirst(page, videoGrid, 'video');
+  const videoId = await favoriteFirst(videoGrid, 'video');
 
   await tab(page, 'Favorites').click();
   await expect(counts(page, 2, 1, 1)).toBeVisible();
@@ -70,7 +49,7 @@ test('a photo and a video favorited in their grids stay through a reload, and on
 
 test('a heart in the favorites grid removes the entry at once', async ({ page }) => {
   await openApp(page);
-  const photoId = await favoriteFirst(page, page.getByTestId('browse-grid'), 'photo');
+  const photoId = await favoriteFirst(page.getByTestId('browse-grid'), 'photo');
   await tab(page, 'Favorites').click();
   await expect(counts(page, 1, 1, 0)).toBeVisible();
 

@@ -60,3 +60,26 @@ export async function seedFavorites(page: Page, records: object[]): Promise<void
     }
   }, JSON.stringify(records));
 }
+
+/** The id in the test id of the first cell of a kind. */
+export async function firstId(scope: Page | Locator, kind: Kind): Promise<number> {
+  const testId = await cells(scope, kind).first().getAttribute('data-testid');
+  return Number(testId?.replace(`${kind}-card-`, ''));
+}
+
+/** The heart sits beside the cell's tap area, in the same box. */
+export const heartOf = (scope: Page | Locator, kind: Kind, id: number, name: string) =>
+  scope.getByTestId(`${kind}-card-${id}`).locator('..').getByRole('button', { name });
+
+/** Favorites the first cell of the grid in view and returns its id. */
+export async function favoriteFirst(grid: Locator, kind: Kind): Promise<number> {
+  await expect(cells(grid, kind).first()).toBeVisible();
+  const id = await firstId(grid, kind);
+  await heartOf(grid, kind, id, 'Add to favorites').click();
+  await expect(heartOf(grid, kind, id, 'Remove from favorites')).toBeVisible();
+  return id;
+}
+
+/** The favorites tab's count line. */
+export const favoriteCounts = (page: Page, total: number, images: number, videos: number) =>
+  page.getByText(`Total: ${total} | Images: ${images} | Videos: ${videos}`, { exact: true });
