@@ -20,6 +20,7 @@ import type { Attribution } from '../../media/attribution';
 import { useDismissKey } from '../../platform/dismissKey';
 import { moveFocus } from '../../platform/focus';
 import LockScreenClock from './LockScreenClock';
+import type { DetailActions } from './useDetailActions';
 
 // The window width is read once at start (Theme) and kept, so the box never resizes.
 const boxWidth = Theme.windowWidth * 0.7;
@@ -31,15 +32,10 @@ type Props = {
   /** The screen's heading while `name` is empty: "Photo" or "Video". */
   kindName: string;
   attribution: Attribution;
-  favorite: boolean;
-  downloading: boolean;
-  /** Whole percent of the download received, when its size is known. */
-  downloadProgress?: number;
+  /** The action bar's state and handlers. */
+  actions: DetailActions;
   boxTestID?: string;
   onGoBack(): void;
-  onShare(): void;
-  onDownload(): void;
-  onToggleFavorite(): void;
   /** What fills the 9:16 box: the picture or the video. */
   children: ReactNode;
   /** Controls drawn over the box, hidden with the others during a preview. */
@@ -51,17 +47,13 @@ export default function DetailFrame({
   name,
   kindName,
   attribution,
-  favorite,
-  downloading,
-  downloadProgress,
+  actions,
   boxTestID,
   onGoBack,
-  onShare,
-  onDownload,
-  onToggleFavorite,
   children,
   boxControls,
 }: Props) {
+  const { favorite, downloading, progress } = actions;
   const insets = useSafeAreaInsets();
   // The lock-screen preview: the clock over the picture, every control hidden meanwhile.
   const [previewing, setPreviewing] = useState(false);
@@ -131,21 +123,21 @@ export default function DetailFrame({
           />
         ) : (
           <View style={styles.bottomBar}>
-            <FrameButton style={styles.sideButton} label="Share" onPress={onShare}>
+            <FrameButton style={styles.sideButton} label="Share" onPress={actions.handleShare}>
               <Ionicons name="share-social-outline" size={28} color={Theme.colors.foreground} />
             </FrameButton>
             <FrameButton
               style={styles.downloadButton}
               label={downloading ? 'Downloading' : 'Download'}
-              onPress={onDownload}
+              onPress={actions.handleDownload}
               busy={downloading}
             >
               {downloading ? (
                 <>
                   <ActivityIndicator size="small" color={Theme.colors.foreground} />
-                  {downloadProgress === undefined ? null : (
+                  {progress === undefined ? null : (
                     <Text testID="download-progress" style={styles.progress}>
-                      {`${downloadProgress}%`}
+                      {`${progress}%`}
                     </Text>
                   )}
                 </>
@@ -156,7 +148,7 @@ export default function DetailFrame({
             <FrameButton
               style={styles.sideButton}
               label={favorite ? 'Remove from favorites' : 'Add to favorites'}
-              onPress={onToggleFavorite}
+              onPress={actions.handleToggleFavorite}
             >
               <Ionicons
                 name={favorite ? 'heart' : 'heart-outline'}

@@ -29,13 +29,8 @@ export default function ImageDetailScreen({ navigation, route }: ImageDetailProp
       name={photoNameOf(wallpaper)}
       kindName="Photo"
       attribution={photoCreditOf(wallpaper)}
-      favorite={actions.favorite}
-      downloading={actions.downloading}
-      downloadProgress={actions.progress}
       onGoBack={handleGoBack}
-      onShare={actions.handleShare}
-      onDownload={actions.handleDownload}
-      onToggleFavorite={actions.handleToggleFavorite}
+      actions={actions}
     >
       <Image
         testID="detail-image"

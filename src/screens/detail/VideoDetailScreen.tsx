@@ -24,14 +24,9 @@ export default function VideoDetailScreen({ navigation, route }: VideoDetailProp
       name={videoNameOf(video)}
       kindName="Video"
       attribution={videoCreditOf(video)}
-      favorite={actions.favorite}
-      downloading={actions.downloading}
-      downloadProgress={actions.progress}
       boxTestID="detail-video"
       onGoBack={handleGoBack}
-      onShare={actions.handleShare}
-      onDownload={actions.handleDownload}
-      onToggleFavorite={actions.handleToggleFavorite}
+      actions={actions}
       boxControls={
         <Pressable
           style={styles.tapLayer}

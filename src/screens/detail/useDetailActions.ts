@@ -12,12 +12,23 @@ import type { DetailKind } from './detailKinds';
 
 const ok = [{ text: 'OK' }];
 
+/** The state and handlers of a detail screen's action bar, as the frame draws and calls them. */
+export type DetailActions = {
+  downloading: boolean;
+  /** Whole percent of the download received, when its size is known. */
+  progress: number | undefined;
+  favorite: boolean;
+  handleDownload(): void;
+  handleShare(): void;
+  handleToggleFavorite(): void;
+};
+
 /** Download, share and favorite for one photo or video shown on a detail screen. */
 export function useDetailActions<Item extends Photo | Video>(
   kind: DetailKind<Item>,
   item: Item,
   sourceUrl: string | undefined,
-) {
+): DetailActions {
   const favorites = useFavoritesStore();
   const files = useMediaFiles();
   const [downloading, setDownloading] = useState(false);
