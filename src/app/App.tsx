@@ -14,6 +14,7 @@ import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media'
 import { containerProps } from '../navigation/containerProps';
 import Tabs from '../navigation/Tabs';
 import { AlertHost } from '../platform/alert';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 
 // Screens keep clear of the bottom inset themselves.
 function RootView() {
@@ -39,9 +40,10 @@ export type AppServices = { api?: MediaApiClient; files?: MediaFiles };
 export default function App({ api, files }: AppServices) {
   const [mediaApi] = useState(() => api ?? new MediaApi(apiSettings));
   const [mediaFiles] = useState(() => files ?? createMediaFiles());
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <RootErrorBoundary>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <MediaApiProvider api={mediaApi}>
           <MediaFilesProvider files={mediaFiles}>
             <NavigationContainer {...containerProps}>

@@ -2,7 +2,7 @@ import { withEarlyCalls } from '../api/earlyCalls';
 import { MediaApi } from '../api/MediaApi';
 import type { HttpFetch } from '../api/types';
 import { apiSettings, type ApiSettings } from '../config/settings';
-import { imageTabFirstCalls } from '../screens/browse/browseKinds';
+import { imageTabFirstCalls } from '../screens/browse/firstCalls';
 import type { AppServices } from './App';
 
 /**

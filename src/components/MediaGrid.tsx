@@ -7,10 +7,11 @@ import React, {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MediaId, Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
+import { useDeferredMount } from '../platform/deferredMount';
 import { listRole } from '../platform/listRole';
 import { GridEmpty, GridFooter, firstScreenCells, gridCellStyle, gridContentStyle } from './grid';
 
@@ -145,9 +146,12 @@ export default function MediaGrid<T extends Photo | Video>({
   isFavorite,
   ...list
 }: MediaGridProps<T>) {
+  const mounted = useDeferredMount();
   return (
     <IsFavoriteContext.Provider value={isFavorite}>
-      <MemoGridList {...list} />
+      {mounted ? <MemoGridList {...list} /> : <View style={styles.fill} />}
     </IsFavoriteContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { EarlyCall } from '../../api/earlyCalls';
 import type { CollectionsPage, MediaApiClient, Photo, Video } from '../../api/types';
 import type { GridCellProps } from '../../components/MediaGrid';
 import VideoCard from '../../components/VideoCard';
 import WallpaperCard from '../../components/WallpaperCard';
 import { randomSuffix } from '../../platform/random';
+import { GRID_PAGE_SIZE, STRIP_PAGE_SIZE } from './firstCalls';
 import type { StripEntryRules } from './stripEntries';
 
 /** Everything in which the image tab and the video tab differ; the rest is one screen. */
@@ -28,18 +28,6 @@ export type BrowseKind<T extends Photo | Video> = {
     Cell: ComponentType<GridCellProps<T>>;
   };
 };
-
-const STRIP_PAGE_SIZE = 5;
-const GRID_PAGE_SIZE = 30;
-
-/**
- * The calls the image tab makes as the app opens (its strip, then its grid), so that the root
- * can send them before the first screen has rendered.
- */
-export const imageTabFirstCalls: readonly EarlyCall[] = [
-  { method: 'getFeaturedCollectionsWithImages', args: [1, STRIP_PAGE_SIZE] },
-  { method: 'fetchCuratedPhotos', args: [1, GRID_PAGE_SIZE] },
-];
 
 export const imageBrowse: BrowseKind<Photo> = {
   heading: 'Browse photos',

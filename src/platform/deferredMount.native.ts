@@ -1,0 +1,3 @@
+export function useDeferredMount(): boolean {
+  return true;
+}

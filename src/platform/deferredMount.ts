@@ -1,0 +1,7 @@
+/**
+ * False in the render that mounts the caller, true from the next one on. On the web a grid's
+ * list measures and draws its cells in one go as soon as it is mounted; mounted a render after
+ * the screen around it, that work runs in a task of its own instead of lengthening the
+ * screen's first one. On a phone lists lay out asynchronously, and this is true at once.
+ */
+export declare function useDeferredMount(): boolean;

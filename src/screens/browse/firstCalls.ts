@@ -1,0 +1,16 @@
+import type { EarlyCall } from '../../api/earlyCalls';
+
+// Apart from the browse screens, so that the entry can send the first calls without first
+// evaluating the screens' code.
+
+export const STRIP_PAGE_SIZE = 5;
+export const GRID_PAGE_SIZE = 30;
+
+/**
+ * The calls the image tab makes as the app opens (its strip, then its grid), so that the root
+ * can send them before the first screen has rendered.
+ */
+export const imageTabFirstCalls: readonly EarlyCall[] = [
+  { method: 'getFeaturedCollectionsWithImages', args: [1, STRIP_PAGE_SIZE] },
+  { method: 'fetchCuratedPhotos', args: [1, GRID_PAGE_SIZE] },
+];
