@@ -9,7 +9,7 @@ import { startServices } from './startServices';
 // Evaluating every module of the start bundle at once holds the page's main thread for some
 // 150 ms. The libraries are evaluated in steps instead, each in a task of its own, biggest
 // first, so that the browser can handle input and the first answers between them.
-const steps: readonly (() => void)[] = [
+const librarySteps: readonly (() => void)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native'),
@@ -31,8 +31,11 @@ function nextTask(work: () => void): void {
   channel.port2.postMessage(null);
 }
 
-/** Sends the first requests at once, evaluates the rest in steps, then renders the app. */
-export function startApp(): void {
+/**
+ * Sends the first requests at once, evaluates the libraries in steps, then renders the app.
+ * `steps` is for tests.
+ */
+export function startApp(steps: readonly (() => void)[] = librarySteps): void {
   const services = startServices();
   let step = 0;
   const run = () => {
