@@ -11,9 +11,11 @@ const FEATURED = 'https://api.test/v1/collections/featured?page=1&per_page=5';
 
 const photo = (id: number) => ({ id, width: 500, height: 900, src: { portrait: `p${id}` } });
 
+// Told the curated answer as it comes, beside the caller that takes it.
+const watcher = jest.fn();
 const early: EarlyCall[] = [
   { method: 'getFeaturedCollectionsWithImages', args: [1, 5] },
-  { method: 'fetchCuratedPhotos', args: [1, 30] },
+  { method: 'fetchCuratedPhotos', args: [1, 30], onAnswer: watcher },
 ];
 
 function setUp(answer: (url: string) => FakeAnswer = () => ({ body: { photos: [photo(1)] } })) {
@@ -30,6 +32,7 @@ function setUp(answer: (url: string) => FakeAnswer = () => ({ body: { photos: [p
 let output: ConsoleCapture;
 beforeEach(() => {
   output = captureConsole();
+  watcher.mockReset();
 });
 afterEach(() => output.restore());
 
@@ -43,6 +46,17 @@ describe('calls sent before anyone asks', () => {
     const { api, urls } = setUp();
     const page = await api.fetchCuratedPhotos(1, 30);
 
+    expect(page.photos.map((p) => p.id)).toEqual([1]);
+    expect(urls().filter((url) => url === CURATED_1)).toHaveLength(1);
+  });
+
+  it('tells the watcher the answer as it comes, and still hands it to the caller', async () => {
+    const { api, urls } = setUp();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(watcher).toHaveBeenCalledTimes(1);
+    expect(watcher.mock.calls[0][0].photos.map((p: { id: number }) => p.id)).toEqual([1]);
+
+    const page = await api.fetchCuratedPhotos(1, 30);
     expect(page.photos.map((p) => p.id)).toEqual([1]);
     expect(urls().filter((url) => url === CURATED_1)).toHaveLength(1);
   });
@@ -89,6 +103,7 @@ describe('calls sent before anyone asks', () => {
 
       await expect(api.fetchCuratedPhotos(1, 30)).rejects.toThrow('HTTP error! Status: 500');
       expect(output.at('error')).toHaveLength(1);
+      expect(watcher).not.toHaveBeenCalled();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

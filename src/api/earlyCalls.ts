@@ -2,9 +2,16 @@ import type { MediaApiClient } from './types';
 
 type Method = keyof MediaApiClient;
 
-/** One call of the client, by name and with the arguments its caller will pass. */
+/**
+ * One call of the client, by name and with the arguments its caller will pass; `onAnswer` is
+ * told a good answer too, without taking it from the caller.
+ */
 export type EarlyCall = {
-  [M in Method]: { method: M; args: Parameters<MediaApiClient[M]> };
+  [M in Method]: {
+    method: M;
+    args: Parameters<MediaApiClient[M]>;
+    onAnswer?: (answer: Awaited<ReturnType<MediaApiClient[M]>>) => void;
+  };
 }[Method];
 
 type Started = { method: Method; args: readonly unknown[]; answer: Promise<unknown> | null };
@@ -23,10 +30,10 @@ function sameArgs(a: readonly unknown[], b: readonly unknown[]): boolean {
  * The client keeps no other state: the answers are not a cache, each is handed out once.
  */
 export function withEarlyCalls(api: MediaApiClient, calls: readonly EarlyCall[]): MediaApiClient {
-  const started: Started[] = calls.map(({ method, args }) => {
+  const started: Started[] = calls.map(({ method, args, onAnswer }) => {
     const answer = sender(api, method)(...args);
     // Until a caller takes it, a failure must not count as unhandled; the taker still sees it.
-    void answer.catch(() => undefined);
+    void answer.then(onAnswer as ((value: unknown) => void) | undefined).catch(() => undefined);
     return { method, args, answer };
   });
 

@@ -1,5 +1,8 @@
 import { startTransition } from 'react';
 
+import type { PhotoPage } from '../api/types';
+import { apiSettings } from '../config/settings';
+import type * as FirstPictures from '../screens/browse/firstPictures';
 import type * as RenderApp from './renderApp';
 import { startServices } from './startServices';
 
@@ -36,7 +39,12 @@ function nextTask(work: () => void): void {
  * `steps` is for tests.
  */
 export function startApp(steps: readonly (() => void)[] = librarySteps): void {
-  const services = startServices();
+  let firstPhotos: PhotoPage | null = null;
+  let preload: ((page: PhotoPage) => void) | null = null;
+  const services = startServices(apiSettings, undefined, (page) => {
+    if (preload) preload(page);
+    else firstPhotos = page;
+  });
   let step = 0;
   const run = () => {
     const load = steps[step];
@@ -46,6 +54,10 @@ export function startApp(steps: readonly (() => void)[] = librarySteps): void {
       nextTask(run);
       return;
     }
+    // The grid's first pictures are fetched while React renders the screen that shows them.
+    preload = (require('../screens/browse/firstPictures') as typeof FirstPictures)
+      .preloadFirstPictures;
+    if (firstPhotos) preload(firstPhotos);
     const { renderApp } = require('./renderApp') as typeof RenderApp;
     // A transition lets React render the first screen in slices, yielding between them.
     startTransition(() => renderApp(services));

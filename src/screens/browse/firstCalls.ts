@@ -1,4 +1,5 @@
 import type { EarlyCall } from '../../api/earlyCalls';
+import type { PhotoPage } from '../../api/types';
 
 // Apart from the browse screens, so that the entry can send the first calls without first
 // evaluating the screens' code.
@@ -8,9 +9,11 @@ export const GRID_PAGE_SIZE = 30;
 
 /**
  * The calls the image tab makes as the app opens (its strip, then its grid), so that the root
- * can send them before the first screen has rendered.
+ * can send them before the first screen has rendered. `onFirstPhotos` sees the grid's answer.
  */
-export const imageTabFirstCalls: readonly EarlyCall[] = [
-  { method: 'getFeaturedCollectionsWithImages', args: [1, STRIP_PAGE_SIZE] },
-  { method: 'fetchCuratedPhotos', args: [1, GRID_PAGE_SIZE] },
-];
+export function imageTabFirstCalls(onFirstPhotos?: (page: PhotoPage) => void): EarlyCall[] {
+  return [
+    { method: 'getFeaturedCollectionsWithImages', args: [1, STRIP_PAGE_SIZE] },
+    { method: 'fetchCuratedPhotos', args: [1, GRID_PAGE_SIZE], onAnswer: onFirstPhotos },
+  ];
+}
