@@ -10,8 +10,8 @@ import { startServices } from './startServices';
    modules at that point of the start, not when the entry's own code is evaluated */
 
 // Evaluating every module of the start bundle at once holds the page's main thread for some
-// 150 ms. The libraries are evaluated in steps instead, each in a task of its own, biggest
-// first, so that the browser can handle input and the first answers between them.
+// 150 ms. The libraries are evaluated in steps instead, each in a task of its own and each
+// after those it builds on, so that the browser can handle input and the first answers between.
 const librarySteps: readonly (() => void)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
@@ -21,7 +21,6 @@ const librarySteps: readonly (() => void)[] = [
   () => require('@react-navigation/bottom-tabs'),
   () => require('@react-navigation/native-stack'),
   () => require('@shopify/flash-list'),
-  () => require('expo-image'),
 ];
 
 function nextTask(work: () => void): void {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { buildFixedTables } from '../api/fixedTables';
 import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
 import { log } from '../platform/log';
+import { Picture } from '../platform/picture';
 import { usePictureFade } from './pictureFade';
 
 export type CollectionCardProps<C extends CollectionSummary> = {
@@ -63,14 +63,12 @@ function CollectionCard<C extends CollectionSummary>({
       onPress={() => onPress(collection)}
       style={[styles.card, style]}
     >
-      <Image
+      <Picture
         testID="collection-cover"
         accessibilityLabel={collection.title}
-        source={cover ? { uri: cover } : null}
-        contentFit="cover"
-        cachePolicy="disk"
-        transition={fade}
-        style={[StyleSheet.absoluteFill, { backgroundColor: placeholder }]}
+        uri={cover}
+        fadeMs={fade}
+        backgroundColor={placeholder}
         onLoadStart={() => setImageLoading(true)}
         onLoad={() => setImageLoading(false)}
         onError={handleError}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { avgColorOf } from '../api/avgColor';
 import type { Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
 import { cellPictureUrl } from '../platform/cellPicture';
+import { Picture } from '../platform/picture';
 import FavoriteHeart from './FavoriteHeart';
 import { usePictureFade } from './pictureFade';
 
@@ -64,22 +64,18 @@ export default function MediaCell<T extends Photo | Video>({
         onPress={onPress ? () => onPress(item) : undefined}
         style={StyleSheet.absoluteFill}
       >
-        <Image
+        <Picture
           testID={`${testID}-image`}
           // The web's alt text; on a phone the cell around it carries the same label.
           accessibilityLabel={accessibilityLabel}
-          source={imageUrl ? { uri: cellPictureUrl(imageUrl) } : null}
-          contentFit="cover"
-          cachePolicy="disk"
-          // On the web the grid's pictures are the first thing the user waits for: fetched as
-          // soon as the cell mounts, not after a lazy-load pass, and those of the first screen
-          // ahead of every other picture.
-          loading="eager"
+          uri={imageUrl ? cellPictureUrl(imageUrl) : null}
+          // On the web the grid's pictures are the first thing the user waits for: those of the
+          // first screen go ahead of every other picture.
           priority={firstScreen ? 'high' : 'normal'}
           recyclingKey={recyclingKey}
-          transition={fade}
+          fadeMs={fade}
           onError={() => setFailedKey(recyclingKey)}
-          style={[StyleSheet.absoluteFill, { backgroundColor: background }]}
+          backgroundColor={background}
         />
         {children}
       </TouchableOpacity>
