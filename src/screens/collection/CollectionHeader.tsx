@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ScreenHeading from '../../components/ScreenHeading';
 import { usePictureFade } from '../../components/pictureFade';
 import { Theme } from '../../config/theme';
+import { Picture } from '../../platform/picture';
 
 type Props = {
   title: string;
@@ -24,14 +24,12 @@ function CollectionHeader({ title, coverImage, coverColor, subtitle, countLine, 
   return (
     <View>
       <View style={styles.cover}>
-        <Image
+        <Picture
           testID="collection-header-cover"
-          source={coverImage}
+          uri={coverImage}
           accessibilityLabel={title}
-          transition={fade}
-          style={[StyleSheet.absoluteFill, { backgroundColor: coverColor ?? Theme.colors.card }]}
-          contentFit="cover"
-          cachePolicy="disk"
+          fadeMs={fade}
+          backgroundColor={coverColor ?? Theme.colors.card}
         />
         <LinearGradient colors={gradient} style={styles.gradient}>
           <Pressable
