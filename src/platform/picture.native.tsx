@@ -5,30 +5,21 @@ import { StyleSheet } from 'react-native';
 import type { PictureProps } from './picture';
 
 export function Picture({
-  testID,
-  accessibilityLabel,
   uri,
   backgroundColor,
   fadeMs,
   priority = 'normal',
-  recyclingKey,
-  onLoadStart,
-  onLoad,
-  onError,
+  // The rest are expo-image's own props, under the same names.
+  ...image
 }: PictureProps) {
   return (
     <Image
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...image}
       source={uri ? { uri } : null}
       contentFit="cover"
       cachePolicy="disk"
       priority={priority}
-      recyclingKey={recyclingKey}
       transition={fadeMs}
-      onLoadStart={onLoadStart}
-      onLoad={onLoad}
-      onError={onError}
       style={[StyleSheet.absoluteFill, { backgroundColor }]}
     />
   );
