@@ -4,25 +4,28 @@ import { Text } from 'react-native';
 
 import { useDeferredMount } from './deferredMount.web';
 
-function Probe({ seen }: { seen: boolean[] }) {
+function Probe({ seen, name }: { seen: boolean[]; name: string }) {
   const mounted = useDeferredMount();
   seen.push(mounted);
-  return <Text>{mounted ? 'list' : 'waiting'}</Text>;
+  return <Text>{mounted ? `${name} list` : `${name} waiting`}</Text>;
 }
 
 describe('useDeferredMount on the web', () => {
-  it.each([
-    ['an urgent render', (work: () => void) => work()],
-    ['a background render', (work: () => void) => startTransition(work)],
-  ])('is false in %s that mounts the caller, then true', async (_name, schedule) => {
-    const seen: boolean[] = [];
+  it("mounts the app's first list a render late, in a background render, and every later one at once", async () => {
+    const first: boolean[] = [];
     await act(async () => {
-      schedule(() => {
-        void render(<Probe seen={seen} />);
+      // The web's first render is itself a background one.
+      startTransition(() => {
+        void render(<Probe seen={first} name="first" />);
       });
     });
-    expect(screen.getByText('list')).toBeTruthy();
-    expect(seen[0]).toBe(false);
-    expect(seen[seen.length - 1]).toBe(true);
+    expect(screen.getByText('first list')).toBeTruthy();
+    expect(first[0]).toBe(false);
+    expect(first[first.length - 1]).toBe(true);
+
+    const later: boolean[] = [];
+    await render(<Probe seen={later} name="later" />);
+    expect(screen.getByText('later list')).toBeTruthy();
+    expect(later).not.toContain(false);
   });
 });

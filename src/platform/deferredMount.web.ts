@@ -1,6 +1,15 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
+
+// Whether the app's first list has been drawn yet.
+let firstListMounted = false;
 
 export function useDeferredMount(): boolean {
+  // Only the first list waits: later ones would wait behind any animation, the tab bar's
+  // included, since a background render yields to every urgent update.
+  const [deferred] = useState(() => !firstListMounted);
+  useEffect(() => {
+    firstListMounted = true;
+  }, []);
   // The later render is a background one: React renders it in slices and commits it apart.
-  return useDeferredValue(true, false);
+  return useDeferredValue(true, deferred ? false : undefined);
 }
