@@ -57,7 +57,6 @@ export function Picture({
           loading="eager"
           decoding="async"
           fetchPriority={priority === 'high' ? 'high' : 'auto'}
-          draggable={false}
           onLoad={show}
           onError={fail}
           style={{
