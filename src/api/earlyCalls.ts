@@ -32,7 +32,8 @@ function sameArgs(a: readonly unknown[], b: readonly unknown[]): boolean {
 export function withEarlyCalls(api: MediaApiClient, calls: readonly EarlyCall[]): MediaApiClient {
   const started: Started[] = calls.map(({ method, args, onAnswer }) => {
     const answer = sender(api, method)(...args);
-    // Until a caller takes it, a failure must not count as unhandled; the taker still sees it.
+    // Until a caller takes it, a failure must not count as unhandled, nor may an error of the
+    // watcher's; the taker still sees the answer or the failure.
     void answer.then(onAnswer as ((value: unknown) => void) | undefined).catch(() => undefined);
     return { method, args, answer };
   });

@@ -15,7 +15,7 @@ const fill = {
 /**
  * A plain <img> in the page from the first render: the browser fetches it at once (or takes it
  * from the pictures fetched ahead), decodes it off the main thread, and the fade-in is a CSS
- * transition started on load, with no render of React's per picture.
+ * transition started on load, without a React render per picture.
  */
 export function Picture({
   testID,
