@@ -61,6 +61,24 @@ describe('calls sent before anyone asks', () => {
     expect(urls().filter((url) => url === CURATED_1)).toHaveLength(1);
   });
 
+  it('keeps a watcher that throws from being unhandled, and still hands the answer over', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      watcher.mockImplementation(() => {
+        throw new Error('watcher broke');
+      });
+      const { api } = setUp();
+      const page = await api.fetchCuratedPhotos(1, 30);
+      expect(page.photos.map((p) => p.id)).toEqual([1]);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(watcher).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('sends every later call afresh, the same call included', async () => {
     const { api, urls } = setUp();
     await api.fetchCuratedPhotos(1, 30);
