@@ -1,0 +1,21 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { CutPlan, PixelSize } from './pictureCut.types';
+
+// Wallpapers are looked at closely; this keeps a 1290×2796 cut near a megabyte.
+const jpegQuality = 0.9;
+
+/**
+ * Loads the picture at `uri`, cuts and scales it as `plan` says, and encodes it as a JPEG. Gives
+ * the encoded file's address, which the platform's body moves to where it belongs.
+ */
+export async function renderJpegCut(
+  uri: string,
+  plan: (picture: PixelSize) => CutPlan,
+): Promise<string> {
+  const whole = await ImageManipulator.manipulate(uri).renderAsync();
+  const { crop, size } = plan({ width: whole.width, height: whole.height });
+  const cut = await ImageManipulator.manipulate(whole).crop(crop).resize(size).renderAsync();
+  const saved = await cut.saveAsync({ format: SaveFormat.JPEG, compress: jpegQuality });
+  return saved.uri;
+}
