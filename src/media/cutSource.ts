@@ -1,7 +1,7 @@
 import { readFilledText, readNumber, readRecord } from '../api/json';
 import type { Photo } from '../api/types';
 import { imageUrlOf } from './mediaUrls';
-import { cutRect, cutScale, type CutView, type Size } from './screenCut';
+import { cutRect, type CutView, type Size } from './screenCut';
 
 function positive(value: unknown): number | undefined {
   const number = readNumber(value);
@@ -32,7 +32,9 @@ export function cutSourceUrl(
   const original = readFilledText(readRecord(photo.src)?.original);
   const size = photoSizeOf(photo);
   if (original === undefined || size === undefined) return imageUrlOf(photo);
-  const scale = cutScale(cutRect(view, size, frame), screen);
+  // Both sides must cover the screen's: the cut's rounded pixels may differ a little in shape.
+  const cut = cutRect(view, size, frame);
+  const scale = Math.max(screen.width / cut.width, screen.height / cut.height);
   if (scale >= 1) return original;
   let url: URL;
   try {

@@ -111,7 +111,7 @@ export function cutRect(view: CutView, picture: Size, frame: Size): CutRect {
 }
 
 /** The share of the cut's own size that the screen needs: at most 1, a cut is never enlarged. */
-export function cutScale(cut: Size, screen: Size): number {
+function cutScale(cut: Size, screen: Size): number {
   return Math.min(1, screen.width / cut.width, screen.height / cut.height);
 }
 
