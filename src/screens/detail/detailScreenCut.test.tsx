@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { calls as manipulator, loaded } from '../../../__mocks__/expoImageManipulator';
 import type { Photo } from '../../api/types';
 import { deferred } from '../../test/deferred';
-import { fs, ml, openDetail, openWith, setUpDetailTests } from '../../test/detailHarness';
+import {
+  downloadOk,
+  fs,
+  ml,
+  openDetail,
+  openWith,
+  setUpDetailTests,
+} from '../../test/detailHarness';
 
 jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
 jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
@@ -107,7 +114,7 @@ describe('Save for this screen', () => {
   });
 
   it('shows its progress, and a second tap while it runs starts nothing', async () => {
-    const download = deferred<{ status: number }>();
+    const download = deferred<typeof downloadOk>();
     fs.downloadAsync.mockReturnValueOnce(download.promise);
     await openPreview();
     const tap = fireEvent.press(saveButton());
@@ -122,7 +129,7 @@ describe('Save for this screen', () => {
     expect(screen.getByTestId('screen-cut-progress')).toHaveTextContent('Saving 25%');
     const second = fireEvent.press(busy);
 
-    await act(async () => download.resolve({ status: 200 }));
+    await act(async () => download.resolve(downloadOk));
     await Promise.all([tap, second]);
     expect(fs.downloadAsync).toHaveBeenCalledTimes(1);
     expect(ml.createAssetAsync).toHaveBeenCalledTimes(1);
@@ -133,7 +140,7 @@ describe('Save for this screen', () => {
   it.each([
     [
       'the picture does not download',
-      () => fs.downloadAsync.mockResolvedValueOnce({ status: 404 }),
+      () => fs.downloadAsync.mockResolvedValueOnce({ ...downloadOk, status: 404 }),
       'Error cutting image:',
     ],
     [
