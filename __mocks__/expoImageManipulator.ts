@@ -23,6 +23,7 @@ function imageOf(size: Size) {
     width: size.width,
     height: size.height,
     saveAsync: async (options: { format?: string; compress?: number }) => calls.save(options),
+    release: () => undefined,
   };
 }
 

@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
 import type { CutPlan, PixelSize } from './pictureCut.types';
 
@@ -12,10 +12,20 @@ const jpegQuality = 0.9;
 export async function renderJpegCut(
   uri: string,
   plan: (picture: PixelSize) => CutPlan,
+  release: (image: ImageRef) => void = (image) => image.release(),
 ): Promise<string> {
   const whole = await ImageManipulator.manipulate(uri).renderAsync();
-  const { crop, size } = plan({ width: whole.width, height: whole.height });
-  const cut = await ImageManipulator.manipulate(whole).crop(crop).resize(size).renderAsync();
-  const saved = await cut.saveAsync({ format: SaveFormat.JPEG, compress: jpegQuality });
-  return saved.uri;
+  try {
+    const { crop, size } = plan({ width: whole.width, height: whole.height });
+    const cut = await ImageManipulator.manipulate(whole).crop(crop).resize(size).renderAsync();
+    try {
+      const saved = await cut.saveAsync({ format: SaveFormat.JPEG, compress: jpegQuality });
+      return saved.uri;
+    } finally {
+      release(cut);
+    }
+  } finally {
+    // A whole decoded picture is large: it goes as soon as it has served.
+    release(whole);
+  }
 }

@@ -46,14 +46,15 @@ export function usePreviewView(recordSize: Size | undefined): PreviewView {
   const [box, setBoxState] = useState<Size>();
   const [loadedSize, setLoadedSize] = useState<Size>();
   const window = useWindowDimensions();
-  // The picture as loaded, else as the record describes it.
-  const picture = loadedSize ?? recordSize;
   const frame = useMemo(
     // A new window size may come with a new screen: the frame follows the window.
     () => (box && window.width > 0 ? frameInBox(box, screenPixels()) : undefined),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen is read anew on a resize
     [box, window.width, window.height],
   );
+  // The picture as loaded, else as the record describes it, else of the frame's shape until it
+  // loads: it is drawn all the same, so that it can load and tell its size.
+  const picture = loadedSize ?? recordSize ?? frame;
   const [animated] = useState(() => ({
     translateX: new Animated.Value(0),
     translateY: new Animated.Value(0),
