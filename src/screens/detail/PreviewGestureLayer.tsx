@@ -25,12 +25,14 @@ type Props = {
 /** Where the touches are: their midpoint and, for two or more, the first two's distance. */
 type TouchSpot = { count: number; x: number; y: number; spread: number };
 
-/** One gesture's record, kept between its events. */
-type GestureTrack = { moved: boolean; start: TouchSpot };
+/** One gesture's record, kept between its events: where it went down, and moves from where. */
+type GestureTrack = { moved: boolean; down: TouchSpot; start: TouchSpot };
+
+const noSpot: TouchSpot = { count: 0, x: 0, y: 0, spread: 0 };
 
 function spotOf(touches: readonly NativeTouchEvent[]): TouchSpot {
   const [first, second] = touches;
-  if (!first) return { count: 0, x: 0, y: 0, spread: 0 };
+  if (!first) return noSpot;
   if (!second) return { count: 1, x: first.pageX, y: first.pageY, spread: 0 };
   return {
     count: touches.length,
@@ -49,18 +51,20 @@ function createResponder(track: GestureTrack, preview: PreviewView): PanResponde
   };
   return PanResponder.create({
     onStartShouldSetPanResponderCapture: (event) => {
-      if (touchesOf(event).length <= 1) track.moved = false;
-      return touchesOf(event).length >= 2;
+      const spot = spotOf(touchesOf(event));
+      if (spot.count <= 1) {
+        track.moved = false;
+        track.down = spot;
+      }
+      return spot.count >= 2;
     },
     onMoveShouldSetPanResponderCapture: (event, gesture) =>
       touchesOf(event).length >= 2 || Math.hypot(gesture.dx, gesture.dy) > tapSlop,
-    onPanResponderGrant: (event, gesture) => {
+    onPanResponderGrant: (event) => {
       track.moved = true;
       const spot = spotOf(touchesOf(event));
       // A drag is taken over past the slop: it counts from where the finger went down.
-      restart(
-        spot.count === 1 ? { ...spot, x: spot.x - gesture.dx, y: spot.y - gesture.dy } : spot,
-      );
+      restart(spot.count === 1 && track.down.count === 1 ? track.down : spot);
     },
     onPanResponderMove: (event) => {
       const spot = spotOf(touchesOf(event));
@@ -94,10 +98,7 @@ function isTap(track: GestureTrack): boolean {
 export default function PreviewGestureLayer({ preview, onEndPreview, ref }: Props) {
   const surface = useRef<View>(null);
   // A browser sends its click after a drag as well: a gesture that moved is no tap.
-  const [track] = useState<GestureTrack>(() => ({
-    moved: false,
-    start: { count: 0, x: 0, y: 0, spread: 0 },
-  }));
+  const [track] = useState<GestureTrack>(() => ({ moved: false, down: noSpot, start: noSpot }));
   const responder = useMemo(
     () => (preview ? createResponder(track, preview) : undefined),
     [track, preview],

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { GestureResponderEvent } from 'react-native';
 
 import { calls as manipulator, loaded } from '../../../__mocks__/expoImageManipulator';
 import type { Photo } from '../../api/types';
 import { deferred } from '../../test/deferred';
+import { touchGesture } from '../../test/touches';
 import {
   downloadOk,
   fs,
@@ -182,6 +184,123 @@ describe('Save for this screen', () => {
       expect(saveButton()).toBeEnabled();
     },
   );
+});
+
+/** The layer that takes the preview's gestures: the one around the "End preview" button. */
+function gestureSurface() {
+  const surface = screen.getByRole('button', { name: 'End preview' }).parent;
+  if (!surface) throw new Error('no gesture layer');
+  return surface;
+}
+
+type Point = [number, number];
+
+type ResponderHandler =
+  | 'onStartShouldSetResponderCapture'
+  | 'onMoveShouldSetResponderCapture'
+  | 'onResponderGrant'
+  | 'onResponderMove'
+  | 'onResponderRelease';
+
+/**
+ * Hands an event to the layer as React Native's responder system does. The testing library's
+ * events would not reach it: it takes no touch at the start, only from its children by capture.
+ */
+async function respond(handler: ResponderHandler, event: GestureResponderEvent) {
+  const props = gestureSurface().props as Record<
+    ResponderHandler,
+    (e: GestureResponderEvent) => unknown
+  >;
+  await act(async () => {
+    props[handler](event);
+  });
+}
+
+/** Fingers put down at `from` and moved in steps to `to`, then lifted. */
+async function gesture(from: Point[], to: Point[]) {
+  const touch = touchGesture();
+  const down = touch(...from);
+  await respond('onStartShouldSetResponderCapture', down);
+  // Two fingers are taken at once; one only once it has moved past the slop.
+  const pinch = from.length >= 2;
+  if (pinch) await respond('onResponderGrant', down);
+  const steps = 4;
+  for (let step = 1; step <= steps; step += 1) {
+    const at = from.map(([x, y], index): Point => {
+      const [toX, toY] = to[index] ?? [x, y];
+      return [x + ((toX - x) * step) / steps, y + ((toY - y) * step) / steps];
+    });
+    const event = touch(...at);
+    if (step === 1 && !pinch) {
+      await respond('onMoveShouldSetResponderCapture', event);
+      await respond('onResponderGrant', event);
+    }
+    await respond('onResponderMove', event);
+  }
+  await respond('onResponderRelease', touch());
+}
+
+describe('moving and zooming the preview', () => {
+  // The loaded picture is 1779×2668 and the screen 1500×2668: 279 pixels to move across.
+  it.each([
+    [
+      'a drag to the right shows the left edge, no further',
+      [[260, 400]],
+      [[1260, 400]],
+      [0, 0, 1500, 2668],
+    ],
+    ['a drag to the left shows the right edge', [[260, 400]], [[-740, 400]], [279, 0, 1500, 2668]],
+    ['a short drag moves by as much', [[260, 400]], [[230, 400]], [225, 0, 1500, 2668]],
+    [
+      'a drag down moves nothing: the whole height shows',
+      [[260, 400]],
+      [[260, 900]],
+      [140, 0, 1500, 2668],
+    ],
+    [
+      'a pinch apart zooms in twice, cut from the middle',
+      [
+        [200, 400],
+        [300, 400],
+      ],
+      [
+        [150, 400],
+        [350, 400],
+      ],
+      [515, 667, 750, 1334],
+    ],
+    [
+      'a pinch together never zooms out past the screen',
+      [
+        [150, 400],
+        [350, 400],
+      ],
+      [
+        [240, 400],
+        [260, 400],
+      ],
+      [140, 0, 1500, 2668],
+    ],
+  ])('%s', async (_case, from, to, [originX, originY, width, height]) => {
+    await openPreview();
+    await gesture(from as Point[], to as Point[]);
+    await saveForScreen();
+    expect(manipulator.crop).toHaveBeenCalledWith({ originX, originY, width, height });
+    // Never enlarged: a cut smaller than the screen keeps its own size.
+    expect(manipulator.resize).toHaveBeenCalledWith({ width, height });
+  });
+
+  it('a tap that ends a drag keeps the preview; a tap without one ends it', async () => {
+    await openPreview();
+    await gesture([[260, 400]], [[200, 400]]);
+    const layer = screen.getByRole('button', { name: 'End preview' });
+    await fireEvent.press(layer);
+    expect(saveButton()).toBeOnTheScreen();
+    await respond('onStartShouldSetResponderCapture', touchGesture()([260, 400]));
+    await fireEvent.press(layer);
+    expect(screen.queryByRole('button', { name: 'Save for this screen' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Preview' })).toBeOnTheScreen();
+  });
 });
 
 describe('the preview of a video', () => {
