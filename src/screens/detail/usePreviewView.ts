@@ -45,12 +45,12 @@ function sameOr(old: Size | undefined, next: Size): Size {
 export function usePreviewView(recordSize: Size | undefined): PreviewView {
   const [box, setBoxState] = useState<Size>();
   const [loadedSize, setLoadedSize] = useState<Size>();
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const frame = useMemo(
     // A new window size may come with a new screen: the frame follows the window.
-    () => (box && window.width > 0 ? frameInBox(box, screenPixels()) : undefined),
+    () => (box && windowSize.width > 0 ? frameInBox(box, screenPixels()) : undefined),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen is read anew on a resize
-    [box, window.width, window.height],
+    [box, windowSize.width, windowSize.height],
   );
   // The picture as loaded, else as the record describes it, else of the frame's shape until it
   // loads: it is drawn all the same, so that it can load and tell its size.
@@ -105,15 +105,28 @@ export function usePreviewView(recordSize: Size | undefined): PreviewView {
     return { width, height };
   }, [picture, frame]);
 
-  return {
-    frame,
-    pictureBox,
-    ...animated,
-    setBox,
-    setPictureSize,
-    beginGesture,
-    moveGesture,
-    zoomBy,
-    currentView,
-  };
+  return useMemo(
+    () => ({
+      frame,
+      pictureBox,
+      ...animated,
+      setBox,
+      setPictureSize,
+      beginGesture,
+      moveGesture,
+      zoomBy,
+      currentView,
+    }),
+    [
+      frame,
+      pictureBox,
+      animated,
+      setBox,
+      setPictureSize,
+      beginGesture,
+      moveGesture,
+      zoomBy,
+      currentView,
+    ],
+  );
 }
