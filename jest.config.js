@@ -5,9 +5,9 @@ const webOnlyModuleTests = [
   'src/navigation/webPaths.test.ts',
   'src/platform/alertKeys.test.ts',
 ];
-// Web tests that run with the phone's preset: @testing-library/react-native draws React Native's
-// own host views and cannot render over react-native-web, and jsdom lacks the streams, fetch
-// and MessageChannel that the others use (Node has them).
+// Web tests kept on the phone's preset: those that render go through
+// @testing-library/react-native, which draws React Native's own views and not react-native-web's;
+// the download and the start use fetch, streams or MessageChannel, which Node has and jsdom lacks.
 const webTestsOnPhonePreset = [
   'src/app/startApp.web.test.ts',
   'src/navigation/loadOnFirstOpen.test.tsx',
@@ -19,12 +19,12 @@ const webTestsOnPhonePreset = [
 const anywhere = (file) => `**/${file}`;
 const not = (pattern) => `!${pattern}`;
 const webTests = [
-  '**/*.web.test.ts?(x)',
+  '**/*.web.test.[jt]s?(x)',
   ...webOnlyModuleTests.map(anywhere),
   ...webTestsOnPhonePreset.map(anywhere).map(not),
 ];
 const phoneTests = [
-  '**/*.test.ts?(x)',
+  '**/*.test.[jt]s?(x)',
   ...webTests.filter((pattern) => !pattern.startsWith('!')).map(not),
   ...webTestsOnPhonePreset.map(anywhere),
 ];
