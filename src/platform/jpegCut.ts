@@ -1,6 +1,17 @@
-import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+import {
+  ImageManipulator,
+  SaveFormat,
+  type ImageManipulatorContext,
+  type ImageRef,
+} from 'expo-image-manipulator';
 
 import type { CutPlan, PixelSize } from './pictureCut.types';
+
+type Manipulator = { manipulate(source: string | ImageRef): ImageManipulatorContext };
+
+// Read with the web's file suffixes, the package's types describe its web module's class, not
+// the registered instance it exports; at run time both platforms give an instance with this.
+const manipulator = ImageManipulator as unknown as Manipulator;
 
 // Wallpapers are looked at closely; this keeps a 1290×2796 cut near a megabyte.
 const jpegQuality = 0.9;
@@ -14,10 +25,10 @@ export async function renderJpegCut(
   plan: (picture: PixelSize) => CutPlan,
   release: (image: ImageRef) => void = (image) => image.release(),
 ): Promise<string> {
-  const whole = await ImageManipulator.manipulate(uri).renderAsync();
+  const whole = await manipulator.manipulate(uri).renderAsync();
   try {
     const { crop, size } = plan({ width: whole.width, height: whole.height });
-    const cut = await ImageManipulator.manipulate(whole).crop(crop).resize(size).renderAsync();
+    const cut = await manipulator.manipulate(whole).crop(crop).resize(size).renderAsync();
     try {
       const saved = await cut.saveAsync({ format: SaveFormat.JPEG, compress: jpegQuality });
       return saved.uri;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { AlertButton } from '../../platform/alert';
+import type { AlertButton } from '../../platform/alert.types';
 
 import type { Photo } from '../../api/types';
 import { apiSettings } from '../../config/settings';
@@ -11,7 +11,8 @@ import { showAlert } from '../../platform/alert';
 import { announce } from '../../platform/announce';
 import { log } from '../../platform/log';
 import { screenPixels } from '../../platform/screenPixels';
-import { wallpaperHelp, type WallpaperHelp } from '../../platform/wallpaper';
+import { wallpaperHelp } from '../../platform/wallpaper';
+import type { WallpaperHelp } from '../../platform/wallpaper.types';
 import { photoDetail } from './detailKinds';
 import type { CutView } from '../../media/screenCut';
 
