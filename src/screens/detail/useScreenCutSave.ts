@@ -1,20 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
-import type { AlertButton } from '../../platform/alert.types';
 
 import type { Photo } from '../../api/types';
 import { apiSettings } from '../../config/settings';
 import { downloadPercent, useMediaFiles, type OnDownloadProgress } from '../../media';
 import { cutSourceUrl } from '../../media/cutSource';
 import { screenCutFileName } from '../../media/fileNames';
+import type { CutView } from '../../media/screenCut';
 import { cutForScreen } from '../../media/screenCutFile';
 import { showAlert } from '../../platform/alert';
+import type { AlertButton } from '../../platform/alert.types';
 import { announce } from '../../platform/announce';
 import { log } from '../../platform/log';
 import { screenPixels } from '../../platform/screenPixels';
 import { wallpaperHelp } from '../../platform/wallpaper';
 import type { WallpaperHelp } from '../../platform/wallpaper.types';
 import { photoDetail } from './detailKinds';
-import type { CutView } from '../../media/screenCut';
 
 const ok = [{ text: 'OK' }];
 
