@@ -373,7 +373,7 @@ ${realIpLines(config)}
       return 403 '${FORBIDDEN_BODY}';
     }
 
-    limit_req zone=quirdane_clients burst=${config.burst} nodelay;
+    limit_req zone=quirdane_clients ${config.burst > 0 ? `burst=${config.burst} ` : ''}nodelay;
     limit_req_status 429;
     limit_req_log_level info;
     error_page 429 @too_many;
@@ -426,7 +426,7 @@ ${ROUTES.map((route) => routeLocation(config, route)).join('\n')}
     listen ${quoted(`unix:${serviceSocket(config)}`)};
     access_log off;
 
-    limit_req zone=quirdane_budget burst=${config.budgetBurst - 1} nodelay;
+    limit_req zone=quirdane_budget${config.budgetBurst > 1 ? ` burst=${config.budgetBurst - 1}` : ''} nodelay;
     limit_req_status 503;
     limit_req_log_level info;
     error_page 503 @budget_spent;
