@@ -1,5 +1,6 @@
 // @ts-check
 'use strict';
+/* global __dirname */
 
 /**
  * Starts nginx with the proxy's configuration in the foreground, as the current user: the

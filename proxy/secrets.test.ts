@@ -110,6 +110,8 @@ describe('the proxy key', () => {
       runDir: '/run/proxy',
       cacheDir: '/run/proxy/cache',
       keyFile: '/run/proxy/conf/service-key.conf',
+      pidFile: '/run/proxy/nginx.pid',
+      headersMoreModule: '/usr/lib/nginx/modules/ngx_http_headers_more_filter_module.so',
       asRoot: false,
     });
     expect(config).toContain('include "/run/proxy/conf/service-key.conf";');
