@@ -22,9 +22,11 @@ test('the web build behind the proxy, with no key of its own, shows the image li
   await standin.reset();
   const calls: Promise<ApiCall>[] = [];
   const answers: { line: string; status: number }[] = [];
+  const linesAsked = new Set<string>();
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (!isApiPath(url.pathname)) return;
+    if (request.method() === 'GET') linesAsked.add(`${url.pathname}${url.search}`);
     calls.push(
       request.allHeaders().then((headers) => ({
         origin: url.origin,
@@ -57,10 +59,10 @@ test('the web build behind the proxy, with no key of its own, shows the image li
     expect(call.origin).toBe(PROXY_URL);
     if (call.method === 'GET') expect(call.authorization ?? '').toBe('');
   }
-  // ...the service was asked for each line at most once, only for lines the page asked for...
+  // ...every answer was good, the service was asked for each line at most once, and only for
+  // lines the page asked for...
   expect(answers.length).toBeGreaterThan(0);
   expect(answers).toEqual(answers.map(({ line }) => ({ line, status: 200 })));
-  const linesAsked = answers.map(({ line }) => line);
   const reached = (await standin.requests()).filter((entry) => isApiPath(entry.pathname));
   const reachedLines = reached.map((entry) => entry.path);
   expect(new Set(reachedLines).size).toBe(reachedLines.length);
