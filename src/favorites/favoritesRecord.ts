@@ -1,8 +1,11 @@
 import type { MediaId } from '../api/types';
+import { afterPaint } from '../platform/afterPaint';
+import { appWindows, type AppWindows } from '../platform/appWindows';
 import { log } from '../platform/log';
 import { nowIso } from '../platform/clock';
 import { deepFreeze, deepFrozenCopy } from './frozenCopy';
 import {
+  FAVORITES_STORAGE_KEY,
   parseStoredFavorites,
   readStoredText,
   serialiseFavorites,
@@ -30,7 +33,17 @@ export type RecordOwner = {
 };
 
 /** One wait for a write: a handle's change or load, or an import waiting for its outcome. */
-type SaveRequest = { importing: boolean; saved(): void; failed(): void };
+type SaveRequest = {
+  /** The import whose outcome the request waits for. */
+  imported?: ImportChange;
+  /** `added`: how many entries the import added to what storage held. */
+  saved(added: number): void;
+  failed(): void;
+  /** The import met a stored value that cannot be read, and was dropped. */
+  refused?(): void;
+};
+
+type ImportChange = Extract<FavoriteChange, { kind: 'import' }>;
 
 /** How an import ended. A failed write has been shown to the user already. */
 export type ImportOutcome =
@@ -48,6 +61,8 @@ export type FavoritesSnapshot = {
 export type FavoritesRecord = {
   subscribe(listener: () => void): () => void;
   getSnapshot(): FavoritesSnapshot;
+  /** Makes an open handle hear of loads it did not ask for; returns the function that stops it. */
+  attach(owner: RecordOwner): () => void;
   load(owner: RecordOwner): void;
   addFavorite(item: FavoriteSource, owner: RecordOwner): void;
   removeFavorite(id: MediaId, owner: RecordOwner): void;
@@ -62,28 +77,49 @@ export type FavoritesRecord = {
   readStoredFavorites(): Promise<FavoriteItem[]>;
 };
 
+// Held by a window from its read of the stored value to the end of its write.
+const WRITE_LOCK = `${FAVORITES_STORAGE_KEY} write`;
+
 const emptyList = (): FavoriteItem[] => Object.freeze([]) as unknown as FavoriteItem[];
 
 function sameList(a: FavoriteItem[], b: FavoriteItem[]): boolean {
   return a === b || (a.length === b.length && serialiseFavorites(a) === serialiseFavorites(b));
 }
 
+/** How many entries `change` adds when it is replayed after the earlier changes on `base`. */
+function addedBy(change: ImportChange, base: FavoriteItem[], carried: FavoriteChange[]): number {
+  const before = replayChanges(
+    base,
+    carried.filter((c) => c.seq < change.seq),
+  );
+  return newEntries(before, change.items).length;
+}
+
 /**
  * The one in-memory list behind every handle, built once for the app's run. Storage reads and
- * writes run through one serial queue, so a read never overlaps a write: the stored value holds
- * every change up to the last good write, and `pending` holds exactly the changes after it, to
- * be replayed over a load. A failed write drops the changes it carried, so the list shown is
- * again `stored` plus the changes still to be written.
+ * writes run through one serial queue, so within the window a read never overlaps a write.
+ * `stored` is the list as storage held it when last read or written, and `pending` holds exactly
+ * the changes not written yet. A write reads the stored value first, under a lock that the
+ * app's other windows honour, and puts the pending changes on what it finds, so a change made in
+ * another window meanwhile is kept; a window also follows the other windows' writes as they
+ * happen. A failed write drops the changes it carried, so the list shown is again `stored` plus
+ * the changes still to be written.
  */
-export function createFavoritesRecord(storage: KeyValueStorage): FavoritesRecord {
+export function createFavoritesRecord(
+  storage: KeyValueStorage,
+  windows: AppWindows = appWindows,
+): FavoritesRecord {
   let snapshot: FavoritesSnapshot = { favorites: emptyList(), keys: new Set() };
   const listeners = new Set<() => void>();
+  const owners = new Set<RecordOwner>();
+  let stopWatching: (() => void) | null = null;
   const queue = new SerialQueue();
   const failureAlert = createSaveFailureAlert();
-  /** Whether the last load succeeded; writes wait while the stored value cannot be read. */
+  /** Whether the last read succeeded; writes wait while the stored value cannot be read. */
   let readable = false;
-  /** The list as it is in storage: the last one read or written. */
   let stored = emptyList();
+  /** The text `stored` was read from or written as; any other text is another window's. */
+  let storedText: string | null = null;
   let seq = 0;
   let pending: FavoriteChange[] = [];
   let waitingSaves: SaveRequest[] = [];
@@ -114,7 +150,6 @@ export function createFavoritesRecord(storage: KeyValueStorage): FavoritesRecord
 
   function ownerRequest(owner: RecordOwner): SaveRequest {
     return {
-      importing: false,
       saved: () => undefined,
       failed: () => owner.reportError(SAVE_FAILED),
     };
@@ -122,20 +157,89 @@ export function createFavoritesRecord(storage: KeyValueStorage): FavoritesRecord
 
   function requestSave(request: SaveRequest): void {
     waitingSaves.push(request);
-    if (writeQueued || !readable) return;
-    writeQueued = true;
-    queue.run(write);
+    if (readable) queueWrite();
   }
 
+  function queueWrite(): void {
+    if (writeQueued) return;
+    writeQueued = true;
+    queue.run(() => afterPaint(() => windows.exclusive(WRITE_LOCK, write)));
+  }
+
+  /** Logs the load of a stored text and reads its list; throws when the text cannot be read. */
+  function listOf(text: string | null): FavoriteItem[] {
+    log.info('Loading favorites from storage:', text === null ? 'no data' : 'found data');
+    if (text === null) {
+      log.info('No favorites found in storage');
+      return [];
+    }
+    // Most loads read back what the record holds already (the favorites tab reloads at every
+    // focus): the same text is the same list, so the shown one is kept and nothing is parsed.
+    const shown = snapshot.favorites;
+    const list = text === serialiseFavorites(shown) ? shown : parseStoredFavorites(text);
+    log.info('Parsed favorites:', list.length, 'items');
+    return list;
+  }
+
+  /** Takes a list read from storage, with the changes not in storage yet on top. */
+  function adopt(text: string | null, loaded: FavoriteItem[], always: boolean): void {
+    const fromStorage = loaded === snapshot.favorites ? loaded : deepFreeze(loaded);
+    stored = fromStorage;
+    storedText = text;
+    readable = true;
+    const merged = replayChanges(fromStorage, pending);
+    publish(sameList(merged, snapshot.favorites) ? snapshot.favorites : merged, always);
+  }
+
+  /** The stored value cannot be read: it is never written over until a read succeeds. */
+  function unreadable(error: unknown, tell: Iterable<RecordOwner>): void {
+    log.error('Error loading favorites:', error);
+    readable = false;
+    for (const owner of tell) owner.reportError(LOAD_FAILED);
+  }
+
+  /**
+   * Reads the stored value again; when another window has written since, its list is taken as
+   * a load takes it, and logged as one.
+   */
+  async function catchUp(): Promise<void> {
+    let text: string | null;
+    let loaded: FavoriteItem[];
+    try {
+      text = await readStoredText(storage);
+      if (readable && text === storedText) return;
+      loaded = listOf(text);
+    } catch (error) {
+      unreadable(error, owners);
+      return;
+    }
+    adopt(text, loaded, false);
+  }
+
+  /** Another window wrote: show its list now, and write what waited for a readable value. */
+  function followOtherWindow(): void {
+    queue.run(async () => {
+      await catchUp();
+      if (readable && waitingSaves.length > 0) queueWrite();
+    });
+  }
+
+  /** Puts the changes not written yet on the value storage holds now, and writes the result. */
   async function write(): Promise<void> {
+    // A load queued ahead of this write may have failed already.
+    if (readable) await catchUp();
     writeQueued = false;
-    // A load queued ahead of this write failed: keep the saves waiting for the next good load.
-    if (!readable) return;
+    if (!readable) {
+      dropImports();
+      return;
+    }
     const requests = waitingSaves.splice(0);
+    const base = stored;
     const list = snapshot.favorites;
     const writtenSeq = seq;
+    let text: string;
     try {
-      await writeStoredFavorites(storage, list);
+      text = await writeStoredFavorites(storage, list);
     } catch (error) {
       const carriedChanges = pending.some((p) => p.seq <= writtenSeq);
       rollBack(writtenSeq);
@@ -145,17 +249,39 @@ export function createFavoritesRecord(storage: KeyValueStorage): FavoritesRecord
       }
       // A write-back after a load changes nothing the user did, so it has nothing to tell them.
       if (carriedChanges) {
-        failureAlert.show(requests.some((r) => r.importing) ? 'import' : 'change', error);
+        failureAlert.show(requests.some((r) => r.imported) ? 'import' : 'change', error);
       }
       return;
     }
+    const carried = pending.filter((p) => p.seq <= writtenSeq);
     stored = list;
+    storedText = text;
     pending = pending.filter((p) => p.seq > writtenSeq);
     failureAlert.reset();
     for (const request of requests) {
       log.info('Saved favorites to storage:', list.length, 'items');
-      request.saved();
+      request.saved(request.imported ? addedBy(request.imported, base, carried) : 0);
     }
+  }
+
+  /**
+   * The stored value cannot be read: the changes wait for the next good read, but an import,
+   * whose outcome the user is waiting for, is dropped and told so.
+   */
+  function dropImports(): void {
+    const dropped = new Set<number>();
+    const refused: SaveRequest[] = [];
+    waitingSaves = waitingSaves.filter((request) => {
+      if (!request.imported) return true;
+      dropped.add(request.imported.seq);
+      refused.push(request);
+      return false;
+    });
+    if (refused.length === 0) return;
+    pending = pending.filter((p) => !dropped.has(p.seq));
+    const restored = replayChanges(stored, pending);
+    publish(sameList(restored, snapshot.favorites) ? snapshot.favorites : restored);
+    refused.forEach((request) => request.refused?.());
   }
 
   /**
@@ -170,34 +296,18 @@ export function createFavoritesRecord(storage: KeyValueStorage): FavoritesRecord
   }
 
   async function load(owner: RecordOwner): Promise<void> {
+    let text: string | null;
     let loaded: FavoriteItem[];
     try {
-      const text = await readStoredText(storage);
-      log.info('Loading favorites from storage:', text === null ? 'no data' : 'found data');
-      if (text === null) {
-        log.info('No favorites found in storage');
-        loaded = [];
-      } else {
-        // Most loads read back what the record holds already (the favorites tab reloads at every
-        // focus): the same text is the same list, so the shown one is kept and nothing is parsed.
-        const shown = snapshot.favorites;
-        loaded = text === serialiseFavorites(shown) ? shown : parseStoredFavorites(text);
-        log.info('Parsed favorites:', loaded.length, 'items');
-      }
+      text = await readStoredText(storage);
+      loaded = listOf(text);
     } catch (error) {
-      log.error('Error loading favorites:', error);
-      readable = false;
-      owner.reportError(LOAD_FAILED);
+      unreadable(error, [owner]);
       owner.loadEnded();
       return;
     }
-    // Changes not yet in storage (made during this load, or while storage was unreadable) go on top.
-    const fromStorage = loaded === snapshot.favorites ? loaded : deepFreeze(loaded);
-    const merged = replayChanges(fromStorage, pending);
-    stored = fromStorage;
-    readable = true;
     owner.loadSucceeded();
-    publish(sameList(merged, snapshot.favorites) ? snapshot.favorites : merged, true);
+    adopt(text, loaded, true);
     owner.loadEnded();
     requestSave(ownerRequest(owner));
   }
@@ -229,9 +339,21 @@ export function createFavoritesRecord(storage: KeyValueStorage): FavoritesRecord
   return {
     subscribe(listener) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      // Other windows' writes matter while a screen shows the list; a later load or write reads
+      // the stored value again anyway.
+      stopWatching ??= windows.watchStoredKey(FAVORITES_STORAGE_KEY, followOtherWindow);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0 || !stopWatching) return;
+        stopWatching();
+        stopWatching = null;
+      };
     },
     getSnapshot: () => snapshot,
+    attach(owner) {
+      owners.add(owner);
+      return () => owners.delete(owner);
+    },
     load(owner) {
       queue.run(() => load(owner));
     },
@@ -261,13 +383,16 @@ export function createFavoritesRecord(storage: KeyValueStorage): FavoritesRecord
             return;
           }
           seq += 1;
-          const next: FavoriteChange = { kind: 'import', seq, items: copies };
+          const next: ImportChange = { kind: 'import', seq, items: copies };
           pending.push(next);
           publish(applyChange(snapshot.favorites, next));
+          // The counts told are those of the write: another window may have added some meanwhile.
           requestSave({
-            importing: true,
-            saved: () => resolve({ status: 'imported', added, present }),
+            imported: next,
+            saved: (written) =>
+              resolve({ status: 'imported', added: written, present: copies.length - written }),
             failed: () => resolve({ status: 'failed' }),
+            refused: () => resolve({ status: 'unreadable' }),
           });
         });
       });

@@ -1,5 +1,4 @@
 import { isJsonObject } from '../api/json';
-import { afterPaint } from '../platform/afterPaint';
 import type { FavoriteItem } from './types';
 
 export const FAVORITES_STORAGE_KEY = 'quirdane_favorites';
@@ -47,9 +46,12 @@ export function serialiseFavorites(list: readonly FavoriteItem[]): string {
   return `[${list.map(serialiseEntry).join(',')}]`;
 }
 
+/** Stores the whole list in place of the old value; resolves with the text written. */
 export async function writeStoredFavorites(
   storage: KeyValueStorage,
   list: readonly FavoriteItem[],
-): Promise<void> {
-  await afterPaint(() => storage.setItem(FAVORITES_STORAGE_KEY, serialiseFavorites(list)));
+): Promise<string> {
+  const text = serialiseFavorites(list);
+  await storage.setItem(FAVORITES_STORAGE_KEY, text);
+  return text;
 }

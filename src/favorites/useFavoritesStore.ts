@@ -58,10 +58,12 @@ export function useFavoritesStore(): FavoritesStore {
 
   useEffect(() => {
     open.current = true;
+    const detach = record.attach(owner);
     return () => {
       open.current = false;
+      detach();
     };
-  }, []);
+  }, [record, owner]);
 
   useEffect(() => {
     // One load per raise of the count, even when several raises land in one render; the ref
