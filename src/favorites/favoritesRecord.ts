@@ -22,7 +22,10 @@ export const LOAD_FAILED = 'Failed to load favorites';
 export const SAVE_FAILED = 'Failed to save favorites';
 export type FavoritesErrorText = typeof LOAD_FAILED | typeof SAVE_FAILED;
 
-/** What a handle hears back about the loads and saves it asked for. */
+/**
+ * What a handle hears back about the loads and saves it asked for; once attached, also of a
+ * value from another window that cannot be read.
+ */
 export type RecordOwner = {
   reportError(text: FavoritesErrorText): void;
   /** Called before the loaded list is published, so the handle's count and the list redraw together. */
@@ -226,7 +229,7 @@ export function createFavoritesRecord(
 
   /** Puts the changes not written yet on the value storage holds now, and writes the result. */
   async function write(): Promise<void> {
-    // A load queued ahead of this write may have failed already.
+    // While the value is known to be unreadable (a load queued ahead failed) nothing is written.
     if (readable) await catchUp();
     writeQueued = false;
     if (!readable) {

@@ -9,7 +9,8 @@ import type { FavoriteSource, FavoritesStore } from './types';
 
 /**
  * A screen's handle on the favorites. The list is shared by every handle, so a heart changed on
- * one screen shows on all of them at once; `loading`, `error` and the loads are the handle's own.
+ * one screen shows on all of them at once, and so does a change made in another window of the
+ * app; `loading`, `error` and the loads are the handle's own.
  */
 export function useFavoritesStore(): FavoritesStore {
   const record = useFavoritesRecord();
