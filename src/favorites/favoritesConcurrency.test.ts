@@ -122,9 +122,6 @@ describe('ordering of storage work', () => {
     await storage.completeAll();
 
     await run(() => result.current.addFavorite(photo(1)));
-    // The write reads what storage holds first; the changes below come while it writes.
-    expect(storage.calls.map((call) => call.kind)).toEqual(['read']);
-    await storage.complete(0, true);
     await run(() => result.current.addFavorite(photo(2)));
     await run(() => result.current.removeFavorite(1));
     await run(() => result.current.addFavorite(photo(3)));

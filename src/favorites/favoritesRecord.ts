@@ -102,10 +102,10 @@ function addedBy(change: ImportChange, base: FavoriteItem[], carried: FavoriteCh
  * The one in-memory list behind every handle, built once for the app's run. Storage reads and
  * writes run through one serial queue, so within the window a read never overlaps a write.
  * `stored` is the list as storage held it when last read or written, and `pending` holds exactly
- * the changes not written yet. A write reads the stored value first, under a lock that the
- * app's other windows honour, and puts the pending changes on what it finds, so a change made in
- * another window meanwhile is kept; a window also follows the other windows' writes as they
- * happen. A failed write drops the changes it carried, so the list shown is again `stored` plus
+ * the changes not written yet. Where the app runs in several windows (the web's tabs), a write
+ * reads the stored value first, under a lock that the other windows honour, and puts the pending
+ * changes on what it finds, so a change made in another window meanwhile is kept; a window also
+ * follows the other windows' writes as they happen. A failed write drops the changes it carried, so the list shown is again `stored` plus
  * the changes still to be written.
  */
 export function createFavoritesRecord(
@@ -230,7 +230,8 @@ export function createFavoritesRecord(
   /** Puts the changes not written yet on the value storage holds now, and writes the result. */
   async function write(): Promise<void> {
     // While the value is known to be unreadable (a load queued ahead failed) nothing is written.
-    if (readable) await catchUp();
+    // With one window only, storage holds what this one last read or wrote.
+    if (readable && windows.severalWindows) await catchUp();
     writeQueued = false;
     if (!readable) {
       dropImports();

@@ -1,6 +1,11 @@
 /** How the open windows of the app take turns with a stored value and hear of each other's writes. */
 export type AppWindows = {
   /**
+   * Whether other windows of the app may write the same storage. Where none can, what the app
+   * last read or wrote is what storage holds.
+   */
+  severalWindows: boolean;
+  /**
    * Runs `task` while no other window of the app runs a task under the same `name`, and
    * resolves as it does.
    */

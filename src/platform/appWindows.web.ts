@@ -1,6 +1,7 @@
 import type { AppWindows } from './appWindows.types';
 
 export const appWindows = {
+  severalWindows: true,
   exclusive(name, task) {
     // Web Locks exist only in secure contexts (https, localhost). Without them the task runs at
     // once; its caller keeps the time between its read and its write short.

@@ -34,6 +34,7 @@ export class SharedWindows {
         }, `write ${index}`),
     };
     const windows: AppWindows = {
+      severalWindows: true,
       exclusive: (_name, task) => {
         const run = this.lockTail.then(task);
         this.lockTail = run.catch(() => undefined);
