@@ -1,6 +1,7 @@
 import type { MediaId } from '../api/types';
 import { afterPaint } from '../platform/afterPaint';
-import { appWindows, type AppWindows } from '../platform/appWindows';
+import { appWindows } from '../platform/appWindows';
+import type { AppWindows } from '../platform/appWindows.types';
 import { log } from '../platform/log';
 import { nowIso } from '../platform/clock';
 import { deepFreeze, deepFrozenCopy } from './frozenCopy';

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../favorites';
-import type { AppWindows } from '../platform/appWindows';
+import type { AppWindows } from '../platform/appWindows.types';
 
 /** When each storage step of a window completes; by default at once, in order. */
 export type StepTimer = <T>(step: () => T, label: string) => Promise<T>;
