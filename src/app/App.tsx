@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
@@ -10,6 +11,7 @@ import type { MediaApiClient } from '../api/types';
 import RootErrorBoundary from '../components/RootErrorBoundary';
 import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
+import { createFavoritesRecord, FavoritesProvider, type FavoritesRecord } from '../favorites';
 import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
 import { containerProps } from '../navigation/containerProps';
 import Tabs from '../navigation/Tabs';
@@ -31,25 +33,32 @@ function RootView() {
   );
 }
 
-export type AppServices = { api?: MediaApiClient; files?: MediaFiles };
+export type AppServices = {
+  api?: MediaApiClient;
+  files?: MediaFiles;
+  favorites?: FavoritesRecord;
+};
 
 /**
  * Builds each service once for the app's life, unless the entry point (see startServices.ts) or a
  * test hands it in.
  */
-export default function App({ api, files }: AppServices) {
+export default function App({ api, files, favorites }: AppServices) {
   const [mediaApi] = useState(() => api ?? new MediaApi(apiSettings));
   const [mediaFiles] = useState(() => files ?? createMediaFiles());
+  const [favoritesRecord] = useState(() => favorites ?? createFavoritesRecord(AsyncStorage));
   const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <RootErrorBoundary>
       <SafeAreaProvider initialMetrics={safeArea}>
         <MediaApiProvider api={mediaApi}>
           <MediaFilesProvider files={mediaFiles}>
-            <NavigationContainer {...containerProps}>
-              <StatusBar style="light" />
-              <RootView />
-            </NavigationContainer>
+            <FavoritesProvider record={favoritesRecord}>
+              <NavigationContainer {...containerProps}>
+                <StatusBar style="light" />
+                <RootView />
+              </NavigationContainer>
+            </FavoritesProvider>
             <AlertHost />
           </MediaFilesProvider>
         </MediaApiProvider>
