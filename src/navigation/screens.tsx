@@ -20,5 +20,5 @@ export declare const CollectionScreen: ComponentType<CollectionProps>;
 export declare const FavoritesScreen: ComponentType<FavoritesListProps>;
 export declare const VideoWallpapersScreen: ComponentType<VideoListProps>;
 
-/** Fetches those screens ahead of their first opening, once the start has nothing else to do. */
+/** Fetches those screens ahead of their first opening; the web start calls it once it is idle. */
 export declare function preloadScreens(): void;
