@@ -31,7 +31,8 @@ import { startServices, type StartedServices } from './startServices';
  *    measures and draws its cells in one go, in a task of its own. Serves "longest main-thread
  *    task" and "first contentful paint".
  * 6. other screens (idle after the start): the screens a tap opens are fetched ahead, once the
- *    first pictures have had the network. Serves "first page of images loaded".
+ *    first pictures have had the network. Serves "first page of images loaded" and "JS gzip
+ *    bytes the start loads".
  */
 
 type Stage = { moment: Moment; run: (started: StartedServices) => void };
