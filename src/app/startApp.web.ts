@@ -27,9 +27,11 @@ import { startServices, type StartedServices } from './startServices';
  *    them; the safe area is measured before it (App's `initialSafeAreaMetrics`), so the render
  *    is not redone once measured. Serves "longest main-thread task" and "first contentful
  *    paint".
- * 5. first list (after the first screen's paint; `useDeferredMount` in the grid): the list
- *    measures and draws its cells in one go, in a task of its own. Serves "longest main-thread
- *    task" and "first contentful paint".
+ * 5. first list (React's next render after the first screen's; `useDeferredMount` in the
+ *    grid): the list measures and draws its cells in one go, in a task of its own rather than in
+ *    the first screen's commit. A background render, not a stage of this list: it follows that
+ *    commit at once, where waiting for the paint measured later first pictures. Serves "longest
+ *    main-thread task" and "first grid image painted".
  * 6. other screens (idle after the start): the screens a tap opens are fetched ahead, once the
  *    first pictures have had the network. Serves "first page of images loaded" and "JS gzip
  *    bytes the start loads".

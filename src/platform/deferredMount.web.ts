@@ -1,23 +1,15 @@
-import { useEffect, useState } from 'react';
-
-import { schedule } from './browserSchedule';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 // Whether the app's first list has been drawn yet.
 let firstListMounted = false;
 
 export function useDeferredMount(): boolean {
-  // Only the first list waits: a later one comes with the screen the user opened.
-  const [mounted, setMounted] = useState(() => firstListMounted);
+  // Only the first list waits: later ones would wait behind any animation, the tab bar's
+  // included, since a background render yields to every urgent update.
+  const [deferred] = useState(() => !firstListMounted);
   useEffect(() => {
-    if (mounted) return;
-    let current = true;
-    schedule('after paint', () => {
-      firstListMounted = true;
-      if (current) setMounted(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [mounted]);
-  return mounted;
+    firstListMounted = true;
+  }, []);
+  // The later render is a background one: React renders it in slices and commits it apart.
+  return useDeferredValue(true, deferred ? false : undefined);
 }
