@@ -51,7 +51,7 @@ const libraries: readonly (() => void)[] = [
   () => require('@shopify/flash-list'),
 ];
 
-/** Stages 2 to 6, in order; the first list's stage is the grid's own. */
+/** Stages 2, 3, 4 and 6, in order: the first requests are the entry's, the first list React's. */
 function stagesAfterRequests(libraryLoads: readonly (() => void)[]): Stage[] {
   return [
     ...libraryLoads.map((load): Stage => ({ moment: 'next task', run: load })),
