@@ -6,6 +6,14 @@ import type {
   VideoListProps,
 } from './routes';
 import { loadOnFirstOpen } from './loadOnFirstOpen';
+import type {
+  CollectionScreenView,
+  FavoritesScreenView,
+  ImageDetailScreenView,
+  PreloadScreens,
+  VideoDetailScreenView,
+  VideoWallpapersScreenView,
+} from './screens.types';
 
 // Each import() is a bundle of its own in the web export, fetched on first use. Code that two
 // bundles share would go into a common bundle that the page loads at start, so the two detail
@@ -27,15 +35,15 @@ const videoList = loadOnFirstOpen<VideoListProps>(
   () => import('../screens/browse/VideoWallpapersScreen'),
 );
 
-export const ImageDetailScreen = imageDetail.Screen;
-export const VideoDetailScreen = videoDetail.Screen;
-export const CollectionScreen = collection.Screen;
-export const FavoritesScreen = favorites.Screen;
-export const VideoWallpapersScreen = videoList.Screen;
+export const ImageDetailScreen: ImageDetailScreenView = imageDetail.Screen;
+export const VideoDetailScreen: VideoDetailScreenView = videoDetail.Screen;
+export const CollectionScreen: CollectionScreenView = collection.Screen;
+export const FavoritesScreen: FavoritesScreenView = favorites.Screen;
+export const VideoWallpapersScreen: VideoWallpapersScreenView = videoList.Screen;
 
 /** The screens a tap on the first screen opens come first. */
-export function preloadScreens(): void {
+export const preloadScreens: PreloadScreens = () => {
   for (const screen of [imageDetail, collection, videoList, favorites, videoDetail]) {
     screen.preload();
   }
-}
+};

@@ -1,5 +1,5 @@
+import type { AfterPaint } from './afterPaint.types';
 import { schedule } from './browserSchedule';
 
-export function afterPaint<T>(work: () => Promise<T>): Promise<T> {
-  return new Promise<void>((resolve) => schedule('after paint', resolve)).then(work);
-}
+export const afterPaint: AfterPaint = (work) =>
+  new Promise<void>((resolve) => schedule('after paint', resolve)).then(work);
