@@ -1,8 +1,8 @@
-import type { PhotoPage } from '../../api/types';
-import { firstScreenCells } from '../../components/grid';
-import { photoCellUrl } from '../../media/mediaUrls';
-import { cellPictureUrl } from '../../platform/cellPicture';
-import { preloadPictures } from '../../platform/preloadPictures';
+import type { PhotoPage } from '../api/types';
+import { firstScreenCells } from '../components/grid';
+import { photoCellUrl } from '../media/mediaUrls';
+import { cellPictureUrl } from '../platform/cellPicture';
+import { preloadPictures } from '../platform/preloadPictures';
 
 /** Starts fetching the pictures of the cells the image tab shows first, as those cells will. */
 export function preloadFirstPictures(page: PhotoPage): void {

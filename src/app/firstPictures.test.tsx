@@ -2,16 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { Photo, PhotoPage } from '../../api/types';
-import { firstScreenCells } from '../../components/grid';
-import { apiSettings } from '../../config/settings';
-import WallpaperCard from '../../components/WallpaperCard';
-import { preloadPictures } from '../../platform/preloadPictures';
+import type { Photo, PhotoPage } from '../api/types';
+import { firstScreenCells } from '../components/grid';
+import { apiSettings } from '../config/settings';
+import WallpaperCard from '../components/WallpaperCard';
+import { preloadPictures } from '../platform/preloadPictures';
 import { preloadFirstPictures } from './firstPictures';
 
-jest.mock('../../platform/preloadPictures', () => ({ preloadPictures: jest.fn() }));
+jest.mock('../platform/preloadPictures', () => ({ preloadPictures: jest.fn() }));
 // The web's sized addresses, which the cells and the preload must both ask for.
-jest.mock('../../platform/cellPicture', () => jest.requireActual('../../platform/cellPicture.web'));
+jest.mock('../platform/cellPicture', () => jest.requireActual('../platform/cellPicture.web'));
 
 const photo = (id: number, portrait?: string) =>
   ({ id, src: portrait ? { portrait } : {} }) as unknown as Photo;
