@@ -1,11 +1,15 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/flash-list';
 import React, {
   createContext,
   memo,
   useCallback,
   useContext,
+  useMemo,
+  useRef,
+  useState,
   type ComponentType,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -13,7 +17,8 @@ import type { MediaId, Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
 import { useDeferredMount } from '../platform/deferredMount';
 import { listRole } from '../platform/listRole';
-import { GridEmpty, GridFooter, firstScreenCells, gridCellStyle, gridContentStyle } from './grid';
+import { GridEmpty, GridFooter, gridContentStyle } from './grid';
+import { useWindowMetrics } from './useWindowMetrics';
 
 /** What every grid cell (`WallpaperCard`, `VideoCard`) takes. */
 export type GridCellProps<T> = {
@@ -61,6 +66,7 @@ type CellProps<T extends Photo | Video> = {
   firstScreen: boolean;
   onOpen: (item: T) => void;
   onFavorite: (item: T) => void;
+  style: ViewStyle;
 };
 
 function GridCell<T extends Photo | Video>({
@@ -69,6 +75,7 @@ function GridCell<T extends Photo | Video>({
   firstScreen,
   onOpen,
   onFavorite,
+  style,
 }: CellProps<T>) {
   const isFavorite = useContext(IsFavoriteContext);
   return (
@@ -78,7 +85,7 @@ function GridCell<T extends Photo | Video>({
       onFavorite={onFavorite}
       isFavorite={isFavorite(item.id)}
       firstScreen={firstScreen}
-      style={gridCellStyle}
+      style={style}
     />
   );
 }
@@ -99,6 +106,19 @@ function GridList<T extends Photo | Video>({
   emptyText = '',
   empty,
 }: ListProps<T>) {
+  const { grid } = useWindowMetrics();
+  const { columns, cellWidth, cellHeight, firstScreenCells } = grid;
+  // Three cells with their margins are a little wider than the grid's columns, so each is
+  // centred in its column to keep the left and right edges alike.
+  const cellStyle = useMemo<ViewStyle>(
+    () => ({
+      width: cellWidth,
+      height: cellHeight,
+      margin: Theme.grid.cellMargin,
+      alignSelf: 'center',
+    }),
+    [cellWidth, cellHeight],
+  );
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => (
       <GridCell
@@ -107,17 +127,31 @@ function GridList<T extends Photo | Video>({
         firstScreen={index < firstScreenCells}
         onOpen={onOpen}
         onFavorite={onFavorite}
+        style={cellStyle}
       />
     ),
-    [Cell, onOpen, onFavorite],
+    [Cell, onOpen, onFavorite, cellStyle, firstScreenCells],
+  );
+  // The first cell in view, so that a new number of columns starts again from the same item.
+  const firstInView = useRef(0);
+  const handleViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: { index: number | null }[] }) => {
+      const first = viewableItems.find((entry) => entry.index !== null);
+      if (first?.index != null) firstInView.current = first.index;
+    },
+    [],
   );
 
   return (
-    <FlashList
+    <ColumnsLayout
+      // A list laid out anew for each number of columns: its rows are recycled within one layout.
+      key={columns}
+      firstInView={firstInView}
+      onViewableItemsChanged={handleViewableItemsChanged}
       testID={testID}
       accessibilityRole={listRole}
       data={items}
-      numColumns={Theme.grid.columns}
+      numColumns={columns}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       onEndReached={onEndReached}
@@ -139,9 +173,17 @@ function GridList<T extends Photo | Video>({
   );
 }
 
+type ColumnsLayoutProps<T> = FlashListProps<T> & { firstInView: RefObject<number> };
+
+/** One layout of the grid, which opens at the cell that was first in view before it. */
+function ColumnsLayout<T>({ firstInView, ...props }: ColumnsLayoutProps<T>) {
+  const [startIndex] = useState(() => firstInView.current);
+  return <FlashList {...props} initialScrollIndex={startIndex > 0 ? startIndex : undefined} />;
+}
+
 const MemoGridList = memo(GridList) as typeof GridList;
 
-/** Every three-column grid of photo or video cells in the app. */
+/** Every grid of photo or video cells in the app, its columns and cells sized from the window. */
 export default function MediaGrid<T extends Photo | Video>({
   isFavorite,
   ...list
