@@ -47,12 +47,15 @@ const DETAIL_CONTENT_TOP = 60;
 const ACTION_BAR = 60 + 2 * 12;
 const ACTION_GAP = 12;
 
+/** Up to a phone's width a window keeps the phone's three columns. */
+const PHONE_WIDTH = 500;
+
 /**
  * A phone held upright (narrow and at least 1.7 times as tall as wide) keeps the app's phone
  * layout exactly; every other window is fitted.
  */
 function isPhonePortrait({ width, height }: WindowSize): boolean {
-  return width < 500 && height >= width * 1.7;
+  return width < PHONE_WIDTH && height >= width * 1.7;
 }
 
 function cellWidthFor(width: number, columns: number): number {
@@ -61,6 +64,7 @@ function cellWidthFor(width: number, columns: number): number {
   return columns === 3 ? (width - 8) / 3 : (width - 2 * inset) / columns - 2 * cellMargin;
 }
 
+/** As few columns as keep a cell narrow enough, and short enough to be seen whole. */
 function columnsFor(width: number, tallestCell: number): number {
   let columns = 3;
   for (;;) {
@@ -71,14 +75,23 @@ function columnsFor(width: number, tallestCell: number): number {
   }
 }
 
-function gridFor(size: WindowSize, phone: boolean, headerScrolls: boolean): GridMetrics {
+/** The grid's columns, and whether what stands above it has to scroll away to leave room. */
+function gridLayoutFor(size: WindowSize): { columns: number; headerScrolls: boolean } {
+  if (isPhonePortrait(size)) return { columns: 3, headerScrolls: false };
   const { inset, cellMargin } = Theme.grid;
-  const below = Theme.tabBarHeight + inset + 2 * cellMargin;
-  const tallestCell = size.height - below - (headerScrolls ? 0 : HEADER_ROOM);
-  const columns = phone ? 3 : columnsFor(size.width, tallestCell);
+  const windowRoom = size.height - Theme.tabBarHeight - inset - 2 * cellMargin;
+  const standingRoom = windowRoom - HEADER_ROOM;
+  const narrow = size.width < PHONE_WIDTH;
+  const smallestCell = CELL_ASPECT * (narrow ? cellWidthFor(size.width, 3) : LEAST_CELL_WIDTH);
+  const headerScrolls = size.height < SHORT_WINDOW || standingRoom < smallestCell;
+  const columns = narrow ? 3 : columnsFor(size.width, headerScrolls ? windowRoom : standingRoom);
+  return { columns, headerScrolls };
+}
+
+function gridFor(size: WindowSize, columns: number): GridMetrics {
   const cellWidth = cellWidthFor(size.width, columns);
   const cellHeight = cellWidth * CELL_ASPECT;
-  const rows = Math.ceil(size.height / (cellHeight + 2 * cellMargin));
+  const rows = Math.ceil(size.height / (cellHeight + 2 * Theme.grid.cellMargin));
   return { columns, cellWidth, cellHeight, firstScreenCells: columns * rows };
 }
 
@@ -107,18 +120,14 @@ export function windowMetrics(
   size: WindowSize,
   insets: Insets = { top: 0, bottom: 0 },
 ): WindowMetrics {
-  const phone = isPhonePortrait(size);
-  const standingRoom =
-    size.height - Theme.tabBarHeight - HEADER_ROOM - Theme.grid.inset - 2 * Theme.grid.cellMargin;
-  const headerScrolls =
-    !phone && (size.height < SHORT_WINDOW || standingRoom < LEAST_CELL_WIDTH * CELL_ASPECT);
+  const { columns, headerScrolls } = gridLayoutFor(size);
   return {
-    grid: gridFor(size, phone, headerScrolls),
+    grid: gridFor(size, columns),
     stripCard: {
       width: Math.min(size.width * 0.42, MOST_STRIP_CARD_WIDTH),
       height: STRIP_CARD_HEIGHT,
     },
     headerScrolls,
-    detail: detailFor(size, insets, phone),
+    detail: detailFor(size, insets, isPhonePortrait(size)),
   };
 }
