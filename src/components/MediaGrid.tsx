@@ -1,4 +1,4 @@
-import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import React, {
   createContext,
   memo,
@@ -6,10 +6,8 @@ import React, {
   useContext,
   useMemo,
   useRef,
-  useState,
   type ComponentType,
   type ReactElement,
-  type RefObject,
 } from 'react';
 import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -18,6 +16,7 @@ import { Theme } from '../config/theme';
 import { useDeferredMount } from '../platform/deferredMount';
 import { listRole } from '../platform/listRole';
 import { GridEmpty, GridFooter, gridContentStyle } from './grid';
+import { useKeptRow } from './useKeptRow';
 import { useWindowMetrics } from './useWindowMetrics';
 
 /** What every grid cell (`WallpaperCard`, `VideoCard`) takes. */
@@ -132,22 +131,21 @@ function GridList<T extends Photo | Video>({
     ),
     [Cell, onOpen, onFavorite, cellStyle, firstScreenCells],
   );
-  // The first cell in view, so that a new number of columns starts again from the same item.
-  const firstInView = useRef(0);
-  const handleViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: { index: number | null }[] }) => {
-      const first = viewableItems.find((entry) => entry.index !== null);
-      if (first?.index != null) firstInView.current = first.index;
-    },
-    [],
+  const list = useRef<FlashListRef<T>>(null);
+  const kept = useKeptRow(list, columns, cellHeight + 2 * Theme.grid.cellMargin);
+  const listHeader = useMemo(
+    () => (header ? <View onLayout={kept.handleHeaderLayout}>{header}</View> : undefined),
+    [header, kept.handleHeaderLayout],
   );
 
   return (
-    <ColumnsLayout
-      // A list laid out anew for each number of columns: its rows are recycled within one layout.
+    <FlashList
+      // A list laid out anew for each number of columns, which then opens at the row the user
+      // was looking at: its rows are recycled within one layout only.
       key={columns}
-      firstInView={firstInView}
-      onViewableItemsChanged={handleViewableItemsChanged}
+      ref={list}
+      onLoad={kept.restore}
+      onScroll={kept.handleScroll}
       testID={testID}
       accessibilityRole={listRole}
       data={items}
@@ -157,7 +155,7 @@ function GridList<T extends Photo | Video>({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       contentContainerStyle={gridContentStyle}
-      ListHeaderComponent={header}
+      ListHeaderComponent={listHeader}
       ListFooterComponent={<GridFooter loadingMore={loadingMore} />}
       ListEmptyComponent={empty ?? <GridEmpty loadingMore={loadingMore} text={emptyText} />}
       refreshControl={
@@ -171,14 +169,6 @@ function GridList<T extends Photo | Video>({
       }
     />
   );
-}
-
-type ColumnsLayoutProps<T> = FlashListProps<T> & { firstInView: RefObject<number> };
-
-/** One layout of the grid, which opens at the cell that was first in view before it. */
-function ColumnsLayout<T>({ firstInView, ...props }: ColumnsLayoutProps<T>) {
-  const [startIndex] = useState(() => firstInView.current);
-  return <FlashList {...props} initialScrollIndex={startIndex > 0 ? startIndex : undefined} />;
 }
 
 const MemoGridList = memo(GridList) as typeof GridList;
