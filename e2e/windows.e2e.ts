@@ -78,6 +78,11 @@ async function firstInView(page: Page): Promise<string> {
   return first.id;
 }
 
+/** How far the browse grid is scrolled. */
+function gridOffset(page: Page): Promise<number> {
+  return page.getByTestId('browse-grid').evaluate((grid) => grid.scrollTop);
+}
+
 /** Scrolls the grid under the mouse by `distance`, as a wheel would. */
 async function scrollGrid(page: Page, distance: number): Promise<void> {
   const size = page.viewportSize();
@@ -178,22 +183,32 @@ test.describe('every window', () => {
     await openApp(page);
     await expect(cells(page, 'photo').first()).toBeVisible();
     await expectTidyGrid(page, 3);
-    await scrollGrid(page, 1500);
-    await expect.poll(async () => (await cellsInView(page)).length).toBeGreaterThan(0);
-    const narrowFirst = await firstInView(page);
+    const topOfList = await firstInView(page);
+    // Some 14 rows down, past the first page: no layout shows it without scrolling.
+    // (The wheel goes on until the next page has come and the grid has grown that far.)
+    await expect
+      .poll(async () => {
+        await scrollGrid(page, 600);
+        return gridOffset(page);
+      })
+      .toBeGreaterThan(4000);
+    // The item the user is looking at: the first cell wholly in view.
+    const [looked] = await wholeCells(page);
+    if (!looked) throw new Error('no whole cell');
 
     await page.setViewportSize({ width: 1440, height: 900 });
     await expectTidyGrid(page, 8);
-    await expect(page.getByTestId(narrowFirst)).toBeInViewport();
+    await expect(page.getByTestId(looked.id)).toBeInViewport();
+    await expect(page.getByTestId(topOfList)).not.toBeInViewport();
     expect((await topRow(page))[0]?.width).toBeCloseTo(175.5, 0);
-    const wideFirst = await firstInView(page);
 
     await page.setViewportSize({ width: 390, height: 844 });
     await expectTidyGrid(page, 3);
-    await expect(page.getByTestId(wideFirst)).toBeInViewport();
+    await expect(page.getByTestId(looked.id)).toBeInViewport();
+    await expect(page.getByTestId(topOfList)).not.toBeInViewport();
     expect((await topRow(page))[0]?.width).toBeCloseTo(127.3, 0);
 
-    const seen = { id: wideFirst };
+    const seen = looked;
     await page.getByTestId(seen.id).click();
     expect((await boxOf(detailImage(page))).width).toBeCloseTo(273, 0);
     await page.setViewportSize({ width: 1440, height: 900 });

@@ -1,11 +1,10 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, {
   createContext,
   memo,
   useCallback,
   useContext,
   useMemo,
-  useRef,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -131,11 +130,13 @@ function GridList<T extends Photo | Video>({
     ),
     [Cell, onOpen, onFavorite, cellStyle, firstScreenCells],
   );
-  const list = useRef<FlashListRef<T>>(null);
-  const kept = useKeptRow(list, columns, cellHeight + 2 * Theme.grid.cellMargin);
+  const { list, handleHeaderLayout, handleScroll, restoreOnLoad } = useKeptRow<T>(
+    columns,
+    cellHeight + 2 * Theme.grid.cellMargin,
+  );
   const listHeader = useMemo(
-    () => (header ? <View onLayout={kept.handleHeaderLayout}>{header}</View> : undefined),
-    [header, kept.handleHeaderLayout],
+    () => (header ? <View onLayout={handleHeaderLayout}>{header}</View> : undefined),
+    [header, handleHeaderLayout],
   );
 
   return (
@@ -144,8 +145,8 @@ function GridList<T extends Photo | Video>({
       // was looking at: its rows are recycled within one layout only.
       key={columns}
       ref={list}
-      onLoad={kept.restore}
-      onScroll={kept.handleScroll}
+      onLoad={restoreOnLoad}
+      onScroll={handleScroll}
       testID={testID}
       accessibilityRole={listRole}
       data={items}
