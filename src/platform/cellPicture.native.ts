@@ -1,4 +1,4 @@
+import type { CellPixelRatio } from './cellPicture.types';
+
 // The image cache on a phone keeps the service's sizes, shared with the detail screens.
-export function cellPixelRatio(): number | null {
-  return null;
-}
+export const cellPixelRatio: CellPixelRatio = () => null;

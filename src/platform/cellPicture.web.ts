@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
+import type { CellPixelRatio } from './cellPicture.types';
+
 // Read at each call: a browser's zoom changes the ratio while the page is open.
-export function cellPixelRatio(): number | null {
-  return PixelRatio.get();
-}
+export const cellPixelRatio: CellPixelRatio = () => PixelRatio.get();

@@ -14,6 +14,7 @@ import { imageUrlOf, photoCellUrl, photoNameOf } from '../../media/mediaUrls';
 import { cellPictureUrl } from '../../media/pictureSize';
 import { cellPixelRatio } from '../../platform/cellPicture';
 import { useDetailActions } from './useDetailActions';
+import { usePhotoPreview } from './photoPreview';
 
 export default function ImageDetailScreen({ navigation, route }: ImageDetailProps) {
   const { wallpaper } = route.params;
@@ -27,6 +28,7 @@ export default function ImageDetailScreen({ navigation, route }: ImageDetailProp
   const fade = usePictureFade();
   const actions = useDetailActions(photoDetail, wallpaper, imageUrl);
   const handleGoBack = useCallback(() => navigation.goBack(), [navigation]);
+  const preview = usePhotoPreview(wallpaper, imageUrl, cellUrl);
 
   return (
     <DetailFrame
@@ -35,6 +37,7 @@ export default function ImageDetailScreen({ navigation, route }: ImageDetailProp
       attribution={photoCreditOf(wallpaper)}
       onGoBack={handleGoBack}
       actions={actions}
+      preview={preview}
     >
       <Image
         testID="detail-image"

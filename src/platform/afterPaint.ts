@@ -1,7 +1,0 @@
-/**
- * Runs storage work that can wait a moment. On the web the work waits until the browser has
- * painted the frame in hand, so a large synchronous write (localStorage) never holds back the
- * redraw of the tap that caused it; on a phone storage is asynchronous already and the work
- * starts at once.
- */
-export declare function afterPaint<T>(work: () => Promise<T>): Promise<T>;
