@@ -130,9 +130,10 @@ function GridList<T extends Photo | Video>({
     ),
     [Cell, onOpen, onFavorite, cellStyle, firstScreenCells],
   );
-  const { list, handleHeaderLayout, handleScroll, restoreOnLoad } = useKeptRow<T>(
+  const { list, handleHeaderLayout, handleScroll, handleLoad } = useKeptRow<T>(
     columns,
     cellHeight + 2 * Theme.grid.cellMargin,
+    items.length,
   );
   const listHeader = useMemo(
     () => (header ? <View onLayout={handleHeaderLayout}>{header}</View> : undefined),
@@ -145,7 +146,7 @@ function GridList<T extends Photo | Video>({
       // was looking at: its rows are recycled within one layout only.
       key={columns}
       ref={list}
-      onLoad={restoreOnLoad}
+      onLoad={handleLoad}
       onScroll={handleScroll}
       testID={testID}
       accessibilityRole={listRole}
