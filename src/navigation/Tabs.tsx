@@ -41,7 +41,7 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
-const barHeight = 60;
+const barHeight = Theme.tabBarHeight;
 const spaceBelowLabels = 8;
 
 /**
