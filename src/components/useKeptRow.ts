@@ -16,9 +16,11 @@ export function useKeptRow<T>(columns: number, rowHeight: number, itemCount: num
   const topItem = useRef(0);
   // The item a new layout is brought back to, while it settles.
   const held = useRef<number | null>(null);
-  // A list laid out anew for new columns settles once it has drawn its first cells.
+  // A list laid out anew for new columns is scrolled only once it has drawn its first cells: one
+  // scrolled before that is scrolled by its own first layout as well, and ends up elsewhere.
   const awaitingLoad = useRef(false);
-  const loadedColumns = useRef<number | null>(null);
+  // Each scroll back in turn: one that a later one has overtaken leaves the hold to it.
+  const scrollBacks = useRef(0);
   const laidOutColumns = useRef(columns);
   const items = useRef(itemCount);
   useLayoutEffect(() => {
@@ -34,7 +36,9 @@ export function useKeptRow<T>(columns: number, rowHeight: number, itemCount: num
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (held.current !== null) return;
       const intoRows = event.nativeEvent.contentOffset.y - headerHeight.current - Theme.grid.inset;
-      topItem.current = Math.max(0, Math.floor(intoRows / rowHeight)) * columns;
+      // Rows start at fractions of a pixel and the offset comes whole: a row scrolled to sits up
+      // to a pixel below it, and is still the row at the top.
+      topItem.current = Math.max(0, Math.floor((intoRows + 1) / rowHeight)) * columns;
     },
     [columns, rowHeight],
   );
@@ -42,16 +46,18 @@ export function useKeptRow<T>(columns: number, rowHeight: number, itemCount: num
   const scrollBack = useCallback(async () => {
     const target = held.current;
     const shown = list.current;
-    if (target === null || !shown) return;
+    if (target === null || !shown || awaitingLoad.current) return;
     // A list that has been reloaded since may no longer reach that far: it stays where it is.
     if (target >= items.current) {
       held.current = null;
       return;
     }
+    scrollBacks.current += 1;
+    const turn = scrollBacks.current;
     try {
       await shown.scrollToIndex({ index: target, animated: false });
     } finally {
-      if (!awaitingLoad.current && held.current === target) held.current = null;
+      if (scrollBacks.current === turn && held.current === target) held.current = null;
     }
   }, []);
 
@@ -59,17 +65,16 @@ export function useKeptRow<T>(columns: number, rowHeight: number, itemCount: num
   useLayoutEffect(() => {
     const remounted = laidOutColumns.current !== columns;
     laidOutColumns.current = columns;
+    if (remounted) awaitingLoad.current = true;
     if (topItem.current === 0) return;
     held.current = topItem.current;
-    awaitingLoad.current = remounted && loadedColumns.current !== columns;
     void scrollBack();
   }, [scrollBack, columns, rowHeight]);
 
   const handleLoad = useCallback(() => {
-    loadedColumns.current = columns;
     awaitingLoad.current = false;
     void scrollBack();
-  }, [scrollBack, columns]);
+  }, [scrollBack]);
 
   return { list, handleHeaderLayout, handleScroll, handleLoad };
 }
