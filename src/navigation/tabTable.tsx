@@ -117,3 +117,7 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
 export const tabNames = Object.keys(tabTable) as TabName[];
 
 export const firstTab: TabName = 'ImageWallpapers';
+
+export const ImageWallpapersStack = tabTable.ImageWallpapers.stack;
+export const VideoWallpapersStack = tabTable.VideoWallpapers.stack;
+export const FavoritesStack = tabTable.Favorites.stack;
