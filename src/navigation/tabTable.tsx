@@ -113,11 +113,13 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
   }),
 };
 
-/** The tabs in the order of the bar; the first is where every start opens. */
+/** The tabs in the order of the bar. */
 export const tabNames = Object.keys(tabTable) as TabName[];
 
+/** The first tab of the bar, where every start opens. */
 export const firstTab: TabName = 'ImageWallpapers';
 
+// The stacks under their own names.
 export const ImageWallpapersStack = tabTable.ImageWallpapers.stack;
 export const VideoWallpapersStack = tabTable.VideoWallpapers.stack;
 export const FavoritesStack = tabTable.Favorites.stack;

@@ -10,7 +10,7 @@ import type { StripEntryRules } from './stripEntries';
 
 /** Everything in which the image tab and the video tab differ; the rest is one screen. */
 export type BrowseKind<T extends Photo | Video> = {
-  /** The screen's heading for assistive technology: its tab's label. */
+  /** The screen's heading for assistive technology; it names the list, not the tab. */
   heading: string;
   strip: StripEntryRules & {
     fetchPage: (api: MediaApiClient, page: number) => Promise<CollectionsPage>;
@@ -29,7 +29,7 @@ export type BrowseKind<T extends Photo | Video> = {
   };
 };
 
-export const imageBrowse: BrowseKind<Photo> = {
+export const photoBrowse: BrowseKind<Photo> = {
   heading: 'Browse photos',
   strip: {
     fetchPage: (api, page) => api.getFeaturedCollectionsWithImages(page, STRIP_PAGE_SIZE),
