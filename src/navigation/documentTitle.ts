@@ -35,8 +35,8 @@ function pushedPart(route: ShownRoute): string | undefined {
 // A tab and its list name the same screen: the tab's route is in view before its stack is built.
 const rootTitles = new Map<string, string>(
   tabNames.flatMap((tab) => {
-    const { title, root } = tabTable[tab];
-    return title ? [tab, root].map((name) => [name, withAppName(title)] as const) : [];
+    const { pageTitle, root } = tabTable[tab];
+    return pageTitle ? [tab, root].map((name) => [name, withAppName(pageTitle)] as const) : [];
   }),
 );
 

@@ -27,7 +27,7 @@ type TabSetup<P extends ParamListBase> = {
   label: string;
   glyphs: readonly [selected: Glyph, otherwise: Glyph];
   /** What the page title names while the tab's list is in view; without it, the app alone. */
-  title?: string;
+  pageTitle?: string;
   /** The stack's first screen, the tab's list. */
   root: keyof P & string;
   routes: { [R in keyof P]-?: RouteEntry<P, R> };
@@ -80,7 +80,7 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
   VideoWallpapers: tab<TabStacks['VideoWallpapers']>({
     label: 'Video wallpapers',
     glyphs: ['videocam', 'videocam-outline'],
-    title: 'Videos',
+    pageTitle: 'Videos',
     root: 'VideoWallpapersList',
     routes: {
       VideoWallpapersList: { screen: VideoWallpapersScreen, path: () => '/videos' },
@@ -97,7 +97,7 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
   Favorites: tab<TabStacks['Favorites']>({
     label: 'Favorites',
     glyphs: ['heart', 'heart-outline'],
-    title: 'Favorites',
+    pageTitle: 'Favorites',
     root: 'FavoritesList',
     routes: {
       FavoritesList: { screen: FavoritesScreen, path: () => '/favorites' },
