@@ -1,4 +1,5 @@
 import type { JsonObject } from './json';
+import type { PhotoColor } from './photoColors';
 
 export type MediaId = number | string;
 
@@ -71,7 +72,13 @@ export type HttpFetch = (
 /** What screens use of the service client; `MediaApi` implements it and tests pass fakes. */
 export interface MediaApiClient {
   fetchCuratedPhotos(page?: number, perPage?: number): Promise<PhotoPage>;
-  searchPhotos(query: string, page?: number, perPage?: number): Promise<PhotoPage>;
+  /** `color` narrows the search to photos of that colour. */
+  searchPhotos(
+    query: string,
+    page?: number,
+    perPage?: number,
+    color?: PhotoColor,
+  ): Promise<PhotoPage>;
   fetchPopularVideos(page?: number, perPage?: number): Promise<VideoPage>;
   searchVideos(query: string, page?: number, perPage?: number): Promise<VideoPage>;
   fetchFeaturedCollections(page?: number, perPage?: number): Promise<FeaturedCollectionsAnswer>;
