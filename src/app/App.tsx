@@ -7,6 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { MediaApi } from '../api/MediaApi';
 import { MediaApiProvider } from '../api/MediaApiContext';
 import type { MediaApiClient } from '../api/types';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import RootErrorBoundary from '../components/RootErrorBoundary';
 import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
@@ -15,6 +16,7 @@ import { containerProps } from '../navigation/containerProps';
 import Tabs from '../navigation/Tabs';
 import { AlertHost } from '../platform/alert';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
+import { createRecentSearches, RecentSearchesProvider, type RecentSearches } from '../search';
 
 // Screens keep clear of the bottom inset themselves.
 function RootView() {
@@ -31,25 +33,32 @@ function RootView() {
   );
 }
 
-export type AppServices = { api?: MediaApiClient; files?: MediaFiles };
+export type AppServices = {
+  api?: MediaApiClient;
+  files?: MediaFiles;
+  recentSearches?: RecentSearches;
+};
 
 /**
  * Builds each service once for the app's life, unless the entry point (see startServices.ts) or a
  * test hands it in.
  */
-export default function App({ api, files }: AppServices) {
+export default function App({ api, files, recentSearches }: AppServices) {
   const [mediaApi] = useState(() => api ?? new MediaApi(apiSettings));
   const [mediaFiles] = useState(() => files ?? createMediaFiles());
+  const [searches] = useState(() => recentSearches ?? createRecentSearches(AsyncStorage));
   const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <RootErrorBoundary>
       <SafeAreaProvider initialMetrics={safeArea}>
         <MediaApiProvider api={mediaApi}>
           <MediaFilesProvider files={mediaFiles}>
-            <NavigationContainer {...containerProps}>
-              <StatusBar style="light" />
-              <RootView />
-            </NavigationContainer>
+            <RecentSearchesProvider store={searches}>
+              <NavigationContainer {...containerProps}>
+                <StatusBar style="light" />
+                <RootView />
+              </NavigationContainer>
+            </RecentSearchesProvider>
             <AlertHost />
           </MediaFilesProvider>
         </MediaApiProvider>

@@ -10,6 +10,7 @@ import * as random from '../../platform/random';
 import ImageWallpapersScreen from './ImageWallpapersScreen';
 import VideoWallpapersScreen from './VideoWallpapersScreen';
 import { deferredApi } from '../../test/deferredApi';
+import { createRecentSearches, RecentSearchesProvider } from '../../search';
 
 const TIME = 1700000000007;
 
@@ -80,7 +81,9 @@ async function open(kind: Kind) {
   const Screen = kind.Screen as unknown as ComponentType<{ navigation: { navigate: jest.Mock } }>;
   await render(
     <MediaApiProvider api={fake.api}>
-      <Screen navigation={{ navigate }} />
+      <RecentSearchesProvider store={createRecentSearches(AsyncStorage)}>
+        <Screen navigation={{ navigate }} />
+      </RecentSearchesProvider>
     </MediaApiProvider>,
   );
   return { ...fake, navigate };

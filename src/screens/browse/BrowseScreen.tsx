@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Photo, Video } from '../../api/types';
 import { Theme } from '../../config/theme';
+import ColorFilterRow from '../../components/ColorFilterRow';
 import { GridError } from '../../components/grid';
 import MediaGrid from '../../components/MediaGrid';
 import ScreenHeading from '../../components/ScreenHeading';
@@ -26,7 +27,12 @@ export default function BrowseScreen<T extends Photo | Video>({ kind, ...navigat
   return (
     <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <ScreenHeading>{kind.heading}</ScreenHeading>
-      <SearchHeader onSearch={browse.handleSearch} />
+      <SearchHeader
+        onSearch={browse.handleSearch}
+        recentSearches={browse.recentSearches.searches}
+        onRemoveRecent={browse.recentSearches.remove}
+      />
+      {browse.colorFilter ? <ColorFilterRow {...browse.colorFilter} /> : null}
       {grid.error ? (
         <GridError text={grid.error} />
       ) : (
