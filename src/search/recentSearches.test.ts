@@ -82,7 +82,10 @@ describe('recent searches', () => {
   });
 
   it('keeps a search made while the stored lists are still being read', async () => {
-    await AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify({ images: ['old'], videos: [] }));
+    await AsyncStorage.setItem(
+      RECENT_SEARCHES_KEY,
+      JSON.stringify({ images: ['old'], videos: [] }),
+    );
     const store = createRecentSearches(AsyncStorage);
     store.load();
     store.add('images', 'new');
