@@ -15,6 +15,13 @@ const shownIds = async (page: Page) =>
     ),
   );
 
+/** The accessible names of the recent-search controls, in order. */
+const recentNames = (page: Page) =>
+  page
+    .getByTestId('recent-searches')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+
 const DARK = '/v1/search?query=dark%20theme&page=1&per_page=30&orientation=portrait';
 
 test.beforeEach(async ({ standin }) => {
@@ -45,7 +52,7 @@ test('a colour narrows a photo search, and a recent search is one tap away', asy
   await button(page, 'Green').click();
   const green = await standin.waitForRequest((entry) => entry.pathname === '/v1/search');
   expect(green.path).toBe(`${DARK}&color=green`);
-  await expect(button(page, 'Green')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Green')).toHaveAttribute('aria-pressed', 'true');
 
   // The grid holds the green answer alone, after the app's portrait cut.
   const answer = (await (await standin.api(`${DARK}&color=green`)).json()) as Listed;
@@ -58,7 +65,9 @@ test('a colour narrows a photo search, and a recent search is one tap away', asy
   await expect(page.getByTestId('color-filter')).toHaveCount(0);
   const recent = page.getByTestId('recent-searches');
   await expect(recent).toBeVisible();
-  await expect(recent.getByRole('button')).toHaveText(['dark theme', '', 'nature', '']);
+  await expect
+    .poll(() => recentNames(page))
+    .toEqual(['dark theme', 'Remove dark theme', 'nature', 'Remove nature']);
 
   await standin.clearLog();
   await recent.getByRole('button', { name: 'nature', exact: true }).click();
@@ -70,10 +79,7 @@ test('a colour narrows a photo search, and a recent search is one tap away', asy
   // The list survives a reload, with the repeated search now on top.
   await page.reload();
   await searchField(page).focus();
-  await expect(page.getByTestId('recent-searches').getByRole('button')).toHaveText([
-    'nature',
-    '',
-    'dark theme',
-    '',
-  ]);
+  await expect
+    .poll(() => recentNames(page))
+    .toEqual(['nature', 'Remove nature', 'dark theme', 'Remove dark theme']);
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PHOTO_COLORS, type PhotoColor } from '../api/photoColors';
 import { Theme } from '../config/theme';
+import { toggleState } from '../platform/toggleState';
 
 type Props = {
   selected: PhotoColor | null;
@@ -44,7 +45,7 @@ function ColorFilterRow({ selected, onSelect }: Props) {
             key={color}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            {...toggleState(active)}
             onPress={() => onSelect(color)}
             style={styles.target}
           >
