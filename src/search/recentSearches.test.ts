@@ -81,13 +81,16 @@ describe('recent searches', () => {
     expect(store.current()).toStrictEqual({ images: ['night', 'sky'], videos: [] });
   });
 
-  it('keeps a search made while the stored lists are still being read', async () => {
+  it.each([
+    ['while the stored lists are still being read', true],
+    ['before anything asked for them', false],
+  ])('keeps a search made %s, and the stored ones', async (_case, loadFirst) => {
     await AsyncStorage.setItem(
       RECENT_SEARCHES_KEY,
       JSON.stringify({ images: ['old'], videos: [] }),
     );
     const store = createRecentSearches(AsyncStorage);
-    store.load();
+    if (loadFirst) store.load();
     store.add('images', 'new');
     expect(store.current().images).toStrictEqual(['new']);
     await drain();

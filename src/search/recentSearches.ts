@@ -86,7 +86,15 @@ export function createRecentSearches(storage: TextStorage): RecentSearches {
     if (changes.length > 0) write();
   };
 
+  const load = () => {
+    if (loading !== 'not yet') return;
+    loading = 'reading';
+    void read();
+  };
+
+  // A change never writes before the stored lists are in: it would write over them.
   const change = (apply: Change) => {
+    load();
     if (loading === 'reading') pending.push(apply);
     publish(apply(lists));
     if (loading !== 'reading') write();
@@ -98,11 +106,7 @@ export function createRecentSearches(storage: TextStorage): RecentSearches {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    load() {
-      if (loading !== 'not yet') return;
-      loading = 'reading';
-      void read();
-    },
+    load,
     add: (tab, text) => change((now) => ({ ...now, [tab]: withSearch(now[tab], text) })),
     remove: (tab, text) => change((now) => ({ ...now, [tab]: withoutSearch(now[tab], text) })),
   };
