@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   heading: {
-    color: Theme.colors.secondary,
+    // Lighter than the secondary grey, which is too faint for text on the card's background.
+    color: '#aaa',
     fontSize: 12,
     paddingHorizontal: 12,
     paddingVertical: 6,
