@@ -2,6 +2,7 @@ import { PixelRatio } from 'react-native';
 
 import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
+import type { CellPictureUrl } from './cellPicture.types';
 
 /** Beyond this ratio a phone's eye sees no difference, but the bytes still grow. */
 const MOST_PIXELS_PER_POINT = 3;
@@ -52,6 +53,4 @@ const cell = {
   imageOrigin: originOf(apiSettings.imageBaseUrl),
 };
 
-export function cellPictureUrl(url: string): string {
-  return sizedPictureUrl(url, cell);
-}
+export const cellPictureUrl: CellPictureUrl = (url) => sizedPictureUrl(url, cell);
