@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../config/theme';
-import type { BlurNotice } from '../platform/focusWithin';
+import type { BlurNotice } from '../platform/focusWithin.types';
 
 type Props = {
   /** Newest first; each text is there once. */

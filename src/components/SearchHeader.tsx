@@ -4,7 +4,8 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../config/theme';
 import { moveFocus } from '../platform/focus';
-import { focusStaysWithin, type BlurNotice } from '../platform/focusWithin';
+import { focusStaysWithin } from '../platform/focusWithin';
+import type { BlurNotice } from '../platform/focusWithin.types';
 import RecentSearches from './RecentSearches';
 
 type Props = {

@@ -1,8 +1,4 @@
-import type { HostInstance } from 'react-native';
-
-import type { BlurNotice } from './focusWithin';
+import type { FocusStaysWithin } from './focusWithin.types';
 
 // A tap on a phone does not move the focus between controls: a blur always leaves the area.
-export function focusStaysWithin(_blur: BlurNotice, _area: HostInstance | null): boolean {
-  return false;
-}
+export const focusStaysWithin: FocusStaysWithin = () => false;

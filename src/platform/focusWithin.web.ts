@@ -1,10 +1,8 @@
-import type { HostInstance } from 'react-native';
+import type { FocusStaysWithin } from './focusWithin.types';
 
-import type { BlurNotice } from './focusWithin';
-
-export function focusStaysWithin(blur: BlurNotice, area: HostInstance | null): boolean {
+export const focusStaysWithin: FocusStaysWithin = (blur, area) => {
   const next = (blur.nativeEvent as FocusEvent | null)?.relatedTarget;
   // react-native-web's host instances are the page's own elements.
   const node = area as unknown as HTMLElement | null;
   return next instanceof Node && node !== null && node.contains(next);
-}
+};

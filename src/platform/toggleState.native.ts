@@ -1,5 +1,3 @@
-import type { AccessibilityProps } from 'react-native';
+import type { ToggleState } from './toggleState.types';
 
-export function toggleState(on: boolean): AccessibilityProps {
-  return { accessibilityState: { selected: on } };
-}
+export const toggleState: ToggleState = (on) => ({ accessibilityState: { selected: on } });

@@ -7,4 +7,4 @@ export type BlurNotice = { nativeEvent: unknown };
  * Whether a blur inside `area` hands the focus to another control inside it, so that what the
  * area shows while it has the focus (a list under a field, say) stays.
  */
-export declare function focusStaysWithin(blur: BlurNotice, area: HostInstance | null): boolean;
+export type FocusStaysWithin = (blur: BlurNotice, area: HostInstance | null) => boolean;
