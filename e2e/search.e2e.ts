@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_KEY, expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import { cells } from './screens';
 
 type Listed = { photos: { id: number; width: number; height: number }[] };
@@ -37,7 +37,6 @@ test('a colour narrows a photo search, and a recent search is one tap away', asy
   page,
   standin,
 }) => {
-  expect(API_KEY).not.toBe('');
   await openApp(page);
   await expect(cells(page, 'photo').first()).toBeVisible();
   await expect(page.getByTestId('color-filter')).toHaveCount(0);
