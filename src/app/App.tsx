@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
@@ -7,10 +8,10 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { MediaApi } from '../api/MediaApi';
 import { MediaApiProvider } from '../api/MediaApiContext';
 import type { MediaApiClient } from '../api/types';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import RootErrorBoundary from '../components/RootErrorBoundary';
 import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
+import { createFavoritesRecord, FavoritesProvider, type FavoritesRecord } from '../favorites';
 import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
 import { containerProps } from '../navigation/containerProps';
 import Tabs from '../navigation/Tabs';
@@ -36,6 +37,7 @@ function RootView() {
 export type AppServices = {
   api?: MediaApiClient;
   files?: MediaFiles;
+  favorites?: FavoritesRecord;
   recentSearches?: RecentSearches;
 };
 
@@ -43,9 +45,10 @@ export type AppServices = {
  * Builds each service once for the app's life, unless the entry point (see startServices.ts) or a
  * test hands it in.
  */
-export default function App({ api, files, recentSearches }: AppServices) {
+export default function App({ api, files, favorites, recentSearches }: AppServices) {
   const [mediaApi] = useState(() => api ?? new MediaApi(apiSettings));
   const [mediaFiles] = useState(() => files ?? createMediaFiles());
+  const [favoritesRecord] = useState(() => favorites ?? createFavoritesRecord(AsyncStorage));
   const [searches] = useState(() => recentSearches ?? createRecentSearches(AsyncStorage));
   const [safeArea] = useState(initialSafeAreaMetrics);
   return (
@@ -53,12 +56,14 @@ export default function App({ api, files, recentSearches }: AppServices) {
       <SafeAreaProvider initialMetrics={safeArea}>
         <MediaApiProvider api={mediaApi}>
           <MediaFilesProvider files={mediaFiles}>
-            <RecentSearchesProvider store={searches}>
-              <NavigationContainer {...containerProps}>
-                <StatusBar style="light" />
-                <RootView />
-              </NavigationContainer>
-            </RecentSearchesProvider>
+            <FavoritesProvider record={favoritesRecord}>
+              <RecentSearchesProvider store={searches}>
+                <NavigationContainer {...containerProps}>
+                  <StatusBar style="light" />
+                  <RootView />
+                </NavigationContainer>
+              </RecentSearchesProvider>
+            </FavoritesProvider>
             <AlertHost />
           </MediaFilesProvider>
         </MediaApiProvider>

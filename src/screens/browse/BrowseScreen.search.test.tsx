@@ -6,6 +6,7 @@ import { MediaApiProvider } from '../../api/MediaApiContext';
 import { createRecentSearches, RecentSearchesProvider, RECENT_SEARCHES_KEY } from '../../search';
 import { captureConsoleInEachTest } from '../../test/captureConsole';
 import { deferredApi } from '../../test/deferredApi';
+import { withFavoritesRecord } from '../../test/favoritesRecord';
 import { settle } from '../../test/settle';
 import ImageWallpapersScreen from './ImageWallpapersScreen';
 import VideoWallpapersScreen from './VideoWallpapersScreen';
@@ -17,11 +18,14 @@ const videos = (ids: number[]) => ({ videos: ids.map((id) => ({ id, width: 1, he
 
 async function open(Screen: Screen, store = createRecentSearches(AsyncStorage)) {
   const fake = deferredApi(() => act(async () => {}));
+  const favorites = withFavoritesRecord();
   await render(
     <MediaApiProvider api={fake.api}>
-      <RecentSearchesProvider store={store}>
-        <Screen navigation={{ navigate: jest.fn() }} />
-      </RecentSearchesProvider>
+      <favorites.wrapper>
+        <RecentSearchesProvider store={store}>
+          <Screen navigation={{ navigate: jest.fn() }} />
+        </RecentSearchesProvider>
+      </favorites.wrapper>
     </MediaApiProvider>,
   );
   await settle();
@@ -54,6 +58,7 @@ function newest(
 }
 
 const logs = captureConsoleInEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 describe('colour filter', () => {
   it('shows only while a search text is set, every colour by its name, none chosen', async () => {
@@ -225,7 +230,12 @@ describe('recent searches on the browse screens', () => {
 
   it('leaves search working when the store cannot be read', async () => {
     const failure = new Error('locked');
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+    const read = AsyncStorage.getItem.bind(AsyncStorage);
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation((key) =>
+        key === RECENT_SEARCHES_KEY ? Promise.reject(failure) : read(key),
+      );
     const fake = await openImages();
     await fake.take('fetchCuratedPhotos').resolve(photos([1]));
     await search('sea');
