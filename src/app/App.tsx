@@ -5,11 +5,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MediaApi } from '../api/MediaApi';
 import { MediaApiProvider } from '../api/MediaApiContext';
 import type { MediaApiClient } from '../api/types';
 import RootErrorBoundary from '../components/RootErrorBoundary';
-import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
 import { createFavoritesRecord, FavoritesProvider, type FavoritesRecord } from '../favorites';
 import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
@@ -34,19 +32,16 @@ function RootView() {
   );
 }
 
+/** `api` is built by the entry (startServices.ts) or a test; the others here unless handed in. */
 export type AppServices = {
-  api?: MediaApiClient;
+  api: MediaApiClient;
   files?: MediaFiles;
   favorites?: FavoritesRecord;
   recentSearches?: RecentSearches;
 };
 
-/**
- * Builds each service once for the app's life, unless the entry point (see startServices.ts) or a
- * test hands it in.
- */
+/** Provides each service for the app's life. */
 export default function App({ api, files, favorites, recentSearches }: AppServices) {
-  const [mediaApi] = useState(() => api ?? new MediaApi(apiSettings));
   const [mediaFiles] = useState(() => files ?? createMediaFiles());
   const [favoritesRecord] = useState(() => favorites ?? createFavoritesRecord(AsyncStorage));
   const [searches] = useState(() => recentSearches ?? createRecentSearches(AsyncStorage));
@@ -54,7 +49,7 @@ export default function App({ api, files, favorites, recentSearches }: AppServic
   return (
     <RootErrorBoundary>
       <SafeAreaProvider initialMetrics={safeArea}>
-        <MediaApiProvider api={mediaApi}>
+        <MediaApiProvider api={api}>
           <MediaFilesProvider files={mediaFiles}>
             <FavoritesProvider record={favoritesRecord}>
               <RecentSearchesProvider store={searches}>

@@ -1,18 +1,46 @@
 import { startTransition } from 'react';
 
-import type { PhotoPage } from '../api/types';
-import { apiSettings } from '../config/settings';
-import type * as FirstPictures from '../screens/browse/firstPictures';
+import type * as Screens from '../navigation/screens';
+import { schedule, type Moment } from '../platform/browserSchedule';
+import type * as FirstPictures from './firstPictures';
 import type * as RenderApp from './renderApp';
-import { startServices } from './startServices';
+import { startServices, type StartedServices } from './startServices';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each require below evaluates its
    modules at that point of the start, not when the entry's own code is evaluated */
 
-// Evaluating every module of the start bundle at once holds the page's main thread for some
-// 150 ms. The libraries are evaluated in steps instead, each in a task of its own and each
-// after those it builds on, so that the browser can handle input and the first answers between.
-const librarySteps: readonly (() => void)[] = [
+/*
+ * The web start, stage by stage. Each figure named is one of `npm run bench`'s start-up rows.
+ *
+ * 1. first requests (the entry's own task): the image tab's strip and grid requests leave before
+ *    any library is evaluated. Serves "end of the first list response" and "first page of
+ *    images loaded".
+ * 2. libraries (one task each, each after those it builds on): evaluating the whole start
+ *    bundle at once holds the main thread for some 150 ms; in steps, the browser handles input
+ *    and the first answers between them. Serves "longest main-thread task" and "tasks over
+ *    50 ms".
+ * 3. first pictures (a task of its own, as soon as the grid's first page is in): the first
+ *    screen's pictures load while React renders the cells that show them. Serves "first grid
+ *    image painted" and "first page of images loaded".
+ * 4. render (a task of its own, then React's own slices): the app's code is evaluated, and the
+ *    first screen is rendered in a transition, which React renders in slices, yielding between
+ *    them; the safe area is measured before it (App's `initialSafeAreaMetrics`), so the render
+ *    is not redone once measured. Serves "longest main-thread task" and "first contentful
+ *    paint".
+ * 5. first list (React's next render after the first screen's; `useDeferredMount` in the
+ *    grid): the list measures and draws its cells in one go, in a task of its own rather than in
+ *    the first screen's commit. A background render, not a stage of this list: it follows that
+ *    commit at once, where waiting for the paint measured later first pictures. Serves "longest
+ *    main-thread task" and "first grid image painted".
+ * 6. other screens (idle after the start): the screens a tap opens are fetched ahead, once the
+ *    first pictures have had the network. Serves "first page of images loaded" and "JS gzip
+ *    bytes the start loads".
+ */
+
+type Stage = { moment: Moment; run: (started: StartedServices) => void };
+
+/** The libraries of the start bundle, each evaluated in a task of its own. */
+const libraries: readonly (() => void)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native'),
@@ -23,43 +51,43 @@ const librarySteps: readonly (() => void)[] = [
   () => require('@shopify/flash-list'),
 ];
 
-function nextTask(work: () => void): void {
-  // A message runs in a task of its own without the clamping of nested zero timeouts.
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    work();
-  };
-  channel.port2.postMessage(null);
+/** Stages 2, 3, 4 and 6, in order: the first requests are the entry's, the first list React's. */
+function stagesAfterRequests(libraryLoads: readonly (() => void)[]): Stage[] {
+  return [
+    ...libraryLoads.map((load): Stage => ({ moment: 'next task', run: load })),
+    {
+      moment: 'next task',
+      run: ({ firstPhotos }) => {
+        const { preloadFirstPictures } = require('./firstPictures') as typeof FirstPictures;
+        // A page that is in already is preloaded at the end of this task, before the render's.
+        void firstPhotos.then(preloadFirstPictures);
+      },
+    },
+    {
+      moment: 'next task',
+      run: ({ services }) => {
+        const { renderApp } = require('./renderApp') as typeof RenderApp;
+        startTransition(() => renderApp(services));
+      },
+    },
+    {
+      moment: 'idle after start',
+      run: () => (require('../navigation/screens') as typeof Screens).preloadScreens(),
+    },
+  ];
 }
 
-/**
- * Sends the first requests at once, evaluates the libraries in steps, then renders the app.
- * `steps` is for tests.
- */
-export function startApp(steps: readonly (() => void)[] = librarySteps): void {
-  let firstPhotos: PhotoPage | null = null;
-  let preload: ((page: PhotoPage) => void) | null = null;
-  const services = startServices(apiSettings, undefined, (page) => {
-    if (preload) preload(page);
-    else firstPhotos = page;
+/** Runs each stage at its moment, counted from the end of the one before. */
+function runStages(stages: readonly Stage[], started: StartedServices): void {
+  const [stage, ...rest] = stages;
+  if (!stage) return;
+  schedule(stage.moment, () => {
+    stage.run(started);
+    runStages(rest, started);
   });
-  let step = 0;
-  const run = () => {
-    const load = steps[step];
-    step += 1;
-    if (load) {
-      load();
-      nextTask(run);
-      return;
-    }
-    // The grid's first pictures are fetched while React renders the screen that shows them.
-    preload = (require('../screens/browse/firstPictures') as typeof FirstPictures)
-      .preloadFirstPictures;
-    if (firstPhotos) preload(firstPhotos);
-    const { renderApp } = require('./renderApp') as typeof RenderApp;
-    // A transition lets React render the first screen in slices, yielding between them.
-    startTransition(() => renderApp(services));
-  };
-  nextTask(run);
+}
+
+/** Starts the app on the web, stage by stage. `libraryLoads` is for tests. */
+export function startApp(libraryLoads: readonly (() => void)[] = libraries): void {
+  runStages(stagesAfterRequests(libraryLoads), startServices());
 }

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import type { Photo } from '../api/types';
-import { firstScreenCells } from './grid';
+import { windowMetrics } from '../config/windowMetrics';
 import MediaGrid from './MediaGrid';
 import WallpaperCard from './WallpaperCard';
 
@@ -32,7 +33,8 @@ describe('the order in which grid pictures are fetched', () => {
       />,
     );
 
-    expect(firstScreenCells % 3).toBe(0);
+    const { columns, firstScreenCells } = windowMetrics(Dimensions.get('window')).grid;
+    expect(firstScreenCells % columns).toBe(0);
     const mounted = photos.map((photo) => Number(photo.id)).filter((id) => priorityOf(id));
     expect(mounted.length).toBeGreaterThan(firstScreenCells);
     for (const id of mounted) {

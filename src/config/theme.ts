@@ -1,9 +1,4 @@
-import { Dimensions } from 'react-native';
-
-// The window width is read once at start; every size below depends on it.
-const windowWidth = Dimensions.get('window').width;
-const cellWidth = (windowWidth - 8) / 3;
-
+/** Sizes that follow the window are in windowMetrics.ts; these stay the same in every window. */
 export const Theme = {
   colors: {
     background: '#000000',
@@ -14,11 +9,8 @@ export const Theme = {
     secondary: '#666',
     foreground: '#fff',
   },
-  windowWidth,
+  tabBarHeight: 60,
   grid: {
-    columns: 3,
-    cellWidth,
-    cellHeight: cellWidth * 2.2,
     cellMargin: 2,
     cellRadius: 12,
     inset: 2,

@@ -1,14 +1,10 @@
-#!/usr/bin/env node
 // @ts-check
 'use strict';
 
 /**
- * The steps that follow `expo export --platform web`: resource hints in the page, the service
- * worker for the offline start, then the build's precompressed copies.
- * `node tools/web/finishBuild.js [dist]`; tools/standin/webBuild.js runs the same in-process.
+ * The steps that follow `expo export --platform web` in build.js: resource hints in the page,
+ * the service worker for the offline start, then the build's precompressed copies.
  */
-
-const path = require('node:path');
 
 const { addPageHints } = require('./pageHints');
 const { precompress } = require('./precompress');
@@ -35,23 +31,6 @@ async function finishBuild(buildDir, { offline = true, hints = true, env = proce
       brotliBytes: sum.brotliBytes + entry.brotliBytes,
     }),
     { files: 0, bytes: 0, gzipBytes: 0, brotliBytes: 0 },
-  );
-}
-
-if (require.main === module) {
-  const buildDir = path.resolve(process.argv[2] ?? 'dist');
-  finishBuild(buildDir).then(
-    ({ files, bytes, gzipBytes, brotliBytes }) => {
-      const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
-      console.log(
-        `Precompressed ${files} files in ${path.relative(process.cwd(), buildDir) || '.'}: ` +
-          `${kb(bytes)} → gzip ${kb(gzipBytes)}, brotli ${kb(brotliBytes)}`,
-      );
-    },
-    (error) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    },
   );
 }
 
