@@ -83,6 +83,22 @@ function gridOffset(page: Page): Promise<number> {
   return page.getByTestId('browse-grid').evaluate((grid) => grid.scrollTop);
 }
 
+/** Waits until the grid has stopped scrolling: a wheel's scroll may land after the wheel call. */
+async function scrollingStopped(page: Page): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = await gridOffset(page);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+}
+
 /** Scrolls the grid under the mouse by `distance`, as a wheel would. */
 async function scrollGrid(page: Page, distance: number): Promise<void> {
   const size = page.viewportSize();
@@ -192,7 +208,8 @@ test.describe('every window', () => {
         return gridOffset(page);
       })
       .toBeGreaterThan(4000);
-    // The item the user is looking at: the first cell wholly in view.
+    await scrollingStopped(page);
+    // The item the user is looking at once the grid has come to rest: the first cell wholly in view.
     const [looked] = await wholeCells(page);
     if (!looked) throw new Error('no whole cell');
 
