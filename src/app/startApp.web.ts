@@ -3,6 +3,7 @@ import { startTransition } from 'react';
 import type { PhotoPage } from '../api/types';
 import { apiSettings } from '../config/settings';
 import type * as FirstPictures from '../screens/browse/firstPictures';
+import { takePageStart, type PageStart } from '../shell/pageStart';
 import type * as RenderApp from './renderApp';
 import { startServices } from './startServices';
 
@@ -33,17 +34,29 @@ function nextTask(work: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** The longest the start waits for the page's own first cells to paint before it goes on. */
+export const PAGE_CELLS_WAIT_MS = 1000;
+
 /**
- * Sends the first requests at once, evaluates the libraries in steps, then renders the app.
- * `steps` is for tests.
+ * Sends the first requests at once (or takes the one the page has sent), evaluates the
+ * libraries in steps once the page's own first cells have painted, then renders the app.
+ * `steps` and `page` are for tests.
  */
-export function startApp(steps: readonly (() => void)[] = librarySteps): void {
+export function startApp(
+  steps: readonly (() => void)[] = librarySteps,
+  page: PageStart | null = takePageStart(globalThis),
+): void {
   let firstPhotos: PhotoPage | null = null;
   let preload: ((page: PhotoPage) => void) | null = null;
-  const services = startServices(apiSettings, undefined, (page) => {
-    if (preload) preload(page);
-    else firstPhotos = page;
-  });
+  const services = startServices(
+    apiSettings,
+    undefined,
+    (photos) => {
+      if (preload) preload(photos);
+      else firstPhotos = photos;
+    },
+    page?.firstPhotos,
+  );
   let step = 0;
   const run = () => {
     const load = steps[step];
@@ -61,5 +74,17 @@ export function startApp(steps: readonly (() => void)[] = librarySteps): void {
     // A transition lets React render the first screen in slices, yielding between them.
     startTransition(() => renderApp(services));
   };
-  nextTask(run);
+  if (!page) {
+    nextTask(run);
+    return;
+  }
+  // The libraries' steps would hold the main thread while the page's pictures decode and paint.
+  let begun = false;
+  const begin = () => {
+    if (begun) return;
+    begun = true;
+    nextTask(run);
+  };
+  void page.cellsShown.then(begin);
+  setTimeout(begin, PAGE_CELLS_WAIT_MS);
 }

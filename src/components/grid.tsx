@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { firstScreenCellCount } from '../config/gridSizes';
 import { Theme } from '../config/theme';
 
 /**
@@ -16,9 +17,7 @@ export const gridCellStyle = {
 } as const;
 
 /** Cells in the rows that fill one window height: what a grid shows first, at most. */
-export const firstScreenCells =
-  Theme.grid.columns *
-  Math.ceil(Dimensions.get('window').height / (Theme.grid.cellHeight + 2 * Theme.grid.cellMargin));
+export const firstScreenCells = firstScreenCellCount(Dimensions.get('window').height, Theme.grid);
 
 /** The inset of every grid at its left, right and top. */
 export const gridContentStyle = {

@@ -2,47 +2,7 @@ import { PixelRatio } from 'react-native';
 
 import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
-
-/** Beyond this ratio a phone's eye sees no difference, but the bytes still grow. */
-const MOST_PIXELS_PER_POINT = 3;
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The service's pictures take their size in `w` and `h`, cropped to fill it (`fit=crop`). Only
- * its own image host's addresses that already carry a size are changed; any other is kept.
- */
-export function sizedPictureUrl(
-  url: string,
-  {
-    width,
-    height,
-    ratio,
-    imageOrigin,
-  }: { width: number; height: number; ratio: number; imageOrigin: string | null },
-): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return url;
-  }
-  const { searchParams } = parsed;
-  if (parsed.origin !== imageOrigin || !(searchParams.has('w') || searchParams.has('h'))) {
-    return url;
-  }
-  const scale = Math.min(Math.max(ratio, 1), MOST_PIXELS_PER_POINT);
-  searchParams.set('w', String(Math.ceil(width * scale)));
-  searchParams.set('h', String(Math.ceil(height * scale)));
-  searchParams.set('fit', 'crop');
-  return parsed.toString();
-}
+import { originOf, sizedPictureUrl } from '../media/sizedPictureUrl';
 
 // The cell's size and the pixel ratio are read once at start, like every size of the grid.
 const cell = {

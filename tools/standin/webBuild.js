@@ -79,7 +79,12 @@ function buildWeb({
         reject(new Error(`the web build does not point at ${apiBaseUrl}: a stale build cache?`));
       } else {
         const isApp = project === ROOT;
-        finishBuild(path.resolve(project, outputDir), { offline: isApp, hints: isApp, env }).then(
+        finishBuild(path.resolve(project, outputDir), {
+          offline: isApp,
+          hints: isApp,
+          shell: isApp,
+          env,
+        }).then(
           () => resolve(),
           reject,
         );
