@@ -31,8 +31,20 @@ async function recordPageCells(page: Page): Promise<void> {
           });
         }
       }
-    }).observe(document.documentElement, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true });
   });
+}
+
+type AxNode = { ignored: boolean; role?: { value: string }; name?: { value: string } };
+
+/** The images and tabs that Chromium's accessibility tree holds, as "role name". */
+async function readableNodes(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && ['image', 'tab'].includes(node.role?.value ?? ''))
+    .map((node) => `${node.role?.value ?? ''} ${node.name?.value ?? ''}`);
 }
 
 const pageCells = (page: Page) => page.locator('[data-page-cells]');
@@ -55,7 +67,7 @@ test.describe("the page's own first cells", () => {
   }) => {
     await recordPageCells(page);
     const release = await holdAppCode(page);
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(pageCells(page).locator('img').first()).toBeVisible();
     release();
 
@@ -101,20 +113,25 @@ test.describe("the page's own first cells", () => {
     page,
   }) => {
     const release = await holdAppCode(page);
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     const layer = pageCells(page);
     await expect(layer.locator('img').first()).toBeVisible();
     await expect(layer).toHaveAttribute('aria-hidden', 'true');
     await expect(layer.locator('[data-testid], [role]')).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'Wallpapers' })).toHaveCount(0);
+    // Neither the page's cells nor the rendered first screen are there for a screen reader yet.
+    expect(await readableNodes(page)).toEqual([]);
     release();
+    await openApp(page);
+    await expect
+      .poll(() => readableNodes(page))
+      .toEqual(expect.arrayContaining(['tab Wallpapers']));
     await openApp(page);
   });
 
   test('a cell tapped before the app is ready opens once the app is up', async ({ page }) => {
     await recordPageCells(page);
     const release = await holdAppCode(page);
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     const picture = pageCells(page).locator('img').nth(1);
     await expect(picture).toBeVisible();
     const src = await picture.evaluate((img: HTMLImageElement) => img.src);
@@ -136,7 +153,7 @@ test.describe("the page's own first cells", () => {
 
   test('go at the first input, before the app is there', async ({ page }) => {
     const release = await holdAppCode(page);
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(pageCells(page).locator('img').first()).toBeVisible();
     await page.mouse.wheel(0, 200);
     await expect(pageCells(page)).toHaveCount(0);

@@ -1,15 +1,21 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { PhotoPage } from '../api/types';
-import { startApp } from './startApp.web';
+import type { PageStart } from '../shell/pageStart';
+import { PAGE_CELLS_WAIT_MS, startApp } from './startApp.web';
 
 // The stand-ins record when each thing happens, so the tests see the start's order.
 const mockOrder: string[] = [];
 let mockFirstPhotos: ((page: PhotoPage) => void) | undefined;
 
 jest.mock('./startServices', () => ({
-  startServices: (_settings: unknown, _http: unknown, onFirstPhotos: (page: PhotoPage) => void) => {
-    mockOrder.push('first requests');
+  startServices: (
+    _settings: unknown,
+    _http: unknown,
+    onFirstPhotos: (page: PhotoPage) => void,
+    sentPhotos?: Promise<PhotoPage>,
+  ) => {
+    mockOrder.push(sentPhotos ? "first requests, the page's list taken" : 'first requests');
     mockFirstPhotos = onFirstPhotos;
     return { api: 'the early client' };
   },
@@ -68,5 +74,51 @@ describe('the web start', () => {
 
     mockFirstPhotos?.(page(7));
     expect(mockOrder[mockOrder.length - 1]).toBe('preload 7');
+  });
+
+  describe("after the page's own first cells", () => {
+    function pageStart() {
+      let shown: () => void = () => undefined;
+      const start: PageStart = {
+        firstPhotos: new Promise<PhotoPage>(() => undefined),
+        cellsShown: new Promise<void>((resolve) => (shown = resolve)),
+      };
+      return { start, shown: () => shown() };
+    }
+
+    afterEach(() => jest.useRealTimers());
+
+    it("takes the page's list, and evaluates nothing until the page's cells have painted", async () => {
+      const { start, shown } = pageStart();
+      startApp([step('libraries')], start);
+      expect(mockOrder).toEqual(["first requests, the page's list taken"]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(mockOrder).toEqual(["first requests, the page's list taken"]);
+
+      shown();
+      await waitFor(() => expect(mockOrder).toContain('render with the early client'));
+      expect(mockOrder.slice(1, 3)).toEqual(['libraries', 'libraries done']);
+    });
+
+    it('goes on without them once the longest wait is over', async () => {
+      jest.useFakeTimers();
+      startApp([step('libraries')], pageStart().start);
+      await jest.advanceTimersByTimeAsync(PAGE_CELLS_WAIT_MS - 1);
+      expect(mockOrder).not.toContain('libraries');
+      await jest.advanceTimersByTimeAsync(1);
+      jest.useRealTimers();
+      await waitFor(() => expect(mockOrder).toContain('render with the early client'));
+    });
+
+    it('starts once, whichever comes first', async () => {
+      jest.useFakeTimers();
+      const { start, shown } = pageStart();
+      startApp([step('libraries')], start);
+      shown();
+      await jest.advanceTimersByTimeAsync(PAGE_CELLS_WAIT_MS);
+      jest.useRealTimers();
+      await waitFor(() => expect(mockOrder).toContain('render with the early client'));
+      expect(mockOrder.filter((entry) => entry === 'libraries')).toHaveLength(1);
+    });
   });
 });
