@@ -8,6 +8,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'bench/.build/*', 'node_modules/*', 'test-results/*', 'e2e-artifacts/*'],
   },
+  // Expo's config lints every *.web.* file as code, tsconfig.web.json included.
+  { ignores: ['*.json'] },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,4 +1,4 @@
-import type { DownloadProgress } from '../platform/files';
+import type { DownloadProgress } from '../platform/files.types';
 
 /**
  * The whole percentage received, or undefined while the size is unknown. A body longer than its

@@ -1,6 +1,7 @@
-import { deviceFiles, type DownloadProgress } from '../platform/files';
-import type { GalleryAlbum, GalleryAsset } from '../platform/gallery';
+import { deviceFiles } from '../platform/files';
+import type { DownloadProgress } from '../platform/files.types';
 import { gallery } from '../platform/gallery';
+import type { GalleryAlbum, GalleryAsset } from '../platform/gallery.types';
 import { log } from '../platform/log';
 import { randomSuffix } from '../platform/random';
 import { imageFileName, partFileName, videoFileName } from './fileNames';

@@ -1,3 +1,3 @@
-import type { ContainerProps } from './containerProps';
+import type { ContainerProps } from './containerProps.types';
 
 export const containerProps: ContainerProps = {};

@@ -1,4 +1,4 @@
-import type { ContainerProps } from './containerProps';
+import type { ContainerProps } from './containerProps.types';
 import { documentTitleOf } from './documentTitle';
 import { pathOfState, startState, stateOfPath } from './webPaths';
 

@@ -1,7 +1,3 @@
-import type { ReactElement } from 'react';
+import type { FocusScopeView } from './focusScope.types';
 
-import type { FocusScopeProps } from './focusScope';
-
-export function FocusScope({ children }: FocusScopeProps): ReactElement {
-  return <>{children}</>;
-}
+export const FocusScope: FocusScopeView = ({ children }) => <>{children}</>;

@@ -1,8 +1,7 @@
-import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FocusScopeProps } from './focusScope';
+import type { FocusScopeView } from './focusScope.types';
 
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const CONTROL = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
@@ -53,7 +52,7 @@ function focusIsLost(): boolean {
   return !active || active === document.body || !active.isConnected;
 }
 
-export function FocusScope({ navigation, route, children }: FocusScopeProps): ReactElement {
+export const FocusScope: FocusScopeView = ({ navigation, route, children }) => {
   const screenRef = useRef<View>(null);
 
   useEffect(() => {
@@ -106,7 +105,7 @@ export function FocusScope({ navigation, route, children }: FocusScopeProps): Re
       {children}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import ScreenErrorBoundary from '../components/ScreenErrorBoundary';
-import { FocusScope, type ScopeNavigation } from './focusScope';
+import { FocusScope } from './focusScope';
+import type { ScopeNavigation } from './focusScope.types';
 
 type LayoutArgs = {
   children: ReactNode;

@@ -1,8 +1,22 @@
-// One bundle on a phone: the screens are there from the start, nothing to preload.
-export { default as CollectionScreen } from '../screens/collection/CollectionScreen';
-export { default as FavoritesScreen } from '../screens/favorites/FavoritesScreen';
-export { default as ImageDetailScreen } from '../screens/detail/ImageDetailScreen';
-export { default as VideoDetailScreen } from '../screens/detail/VideoDetailScreen';
-export { default as VideoWallpapersScreen } from '../screens/browse/VideoWallpapersScreen';
+import CollectionScreenBody from '../screens/collection/CollectionScreen';
+import ImageDetailScreenBody from '../screens/detail/ImageDetailScreen';
+import VideoDetailScreenBody from '../screens/detail/VideoDetailScreen';
+import FavoritesScreenBody from '../screens/favorites/FavoritesScreen';
+import VideoWallpapersScreenBody from '../screens/browse/VideoWallpapersScreen';
+import type {
+  CollectionScreenView,
+  FavoritesScreenView,
+  ImageDetailScreenView,
+  PreloadScreens,
+  VideoDetailScreenView,
+  VideoWallpapersScreenView,
+} from './screens.types';
 
-export function preloadScreens(): void {}
+// One bundle on a phone: the screens are there from the start, nothing to preload.
+export const CollectionScreen: CollectionScreenView = CollectionScreenBody;
+export const FavoritesScreen: FavoritesScreenView = FavoritesScreenBody;
+export const ImageDetailScreen: ImageDetailScreenView = ImageDetailScreenBody;
+export const VideoDetailScreen: VideoDetailScreenView = VideoDetailScreenBody;
+export const VideoWallpapersScreen: VideoWallpapersScreenView = VideoWallpapersScreenBody;
+
+export const preloadScreens: PreloadScreens = () => {};

@@ -6,6 +6,14 @@ import type {
   VideoListProps,
 } from './routes';
 import { loadOnFirstOpen } from './loadOnFirstOpen';
+import type {
+  CollectionScreenView,
+  FavoritesScreenView,
+  ImageDetailScreenView,
+  PreloadScreens,
+  VideoDetailScreenView,
+  VideoWallpapersScreenView,
+} from './screens.types';
 
 /** After the page's load event, this long for the first screen's pictures to go first. */
 const START_GRACE_MS = 1000;
@@ -30,11 +38,11 @@ const videoList = loadOnFirstOpen<VideoListProps>(
   () => import('../screens/browse/VideoWallpapersScreen'),
 );
 
-export const ImageDetailScreen = imageDetail.Screen;
-export const VideoDetailScreen = videoDetail.Screen;
-export const CollectionScreen = collection.Screen;
-export const FavoritesScreen = favorites.Screen;
-export const VideoWallpapersScreen = videoList.Screen;
+export const ImageDetailScreen: ImageDetailScreenView = imageDetail.Screen;
+export const VideoDetailScreen: VideoDetailScreenView = videoDetail.Screen;
+export const CollectionScreen: CollectionScreenView = collection.Screen;
+export const FavoritesScreen: FavoritesScreenView = favorites.Screen;
+export const VideoWallpapersScreen: VideoWallpapersScreenView = videoList.Screen;
 
 function whenIdleAfterStart(work: () => void): void {
   const idle = () => {
@@ -50,10 +58,10 @@ function whenIdleAfterStart(work: () => void): void {
 }
 
 /** The screens a tap on the first screen opens come first. */
-export function preloadScreens(): void {
+export const preloadScreens: PreloadScreens = () => {
   whenIdleAfterStart(() => {
     for (const screen of [imageDetail, collection, videoList, favorites, videoDetail]) {
       screen.preload();
     }
   });
-}
+};

@@ -1,1 +1,3 @@
-export function useSpaceSelectsTabs(): void {}
+import type { UseSpaceSelectsTabs } from './tabKeys.types';
+
+export const useSpaceSelectsTabs: UseSpaceSelectsTabs = () => {};

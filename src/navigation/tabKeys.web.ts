@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
-export function useSpaceSelectsTabs(): void {
+import type { UseSpaceSelectsTabs } from './tabKeys.types';
+
+export const useSpaceSelectsTabs: UseSpaceSelectsTabs = () => {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       const target = event.target;
@@ -13,4 +15,4 @@ export function useSpaceSelectsTabs(): void {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
-}
+};

@@ -1,3 +1,3 @@
-export function afterPaint<T>(work: () => Promise<T>): Promise<T> {
-  return work();
-}
+import type { AfterPaint } from './afterPaint.types';
+
+export const afterPaint: AfterPaint = (work) => work();

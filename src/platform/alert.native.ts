@@ -1,16 +1,14 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alert';
+import type { AlertHostView, ShowAlert } from './alert.types';
 
-export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   if (buttons) {
     Alert.alert(title, message, buttons);
   } else {
     Alert.alert(title, message);
   }
-}
+};
 
 // Phones draw alerts themselves.
-export function AlertHost(): null {
-  return null;
-}
+export const AlertHost: AlertHostView = () => null;

@@ -1,9 +1,8 @@
-import type { ReactElement } from 'react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { View as ViewType } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from './alert';
+import type { AlertButton, AlertHostView, ShowAlert } from './alert.types';
 import { escapeButton, trappedFocusIndex } from './alertKeys';
 
 type PendingAlert = { key: number; title: string; message: string; buttons: AlertButton[] };
@@ -25,10 +24,10 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   const shown = buttons && buttons.length > 0 ? buttons : defaultButtons;
   setQueue([...queue, { key: nextKey++, title, message, buttons: shown }]);
-}
+};
 
 function dismiss(alert: PendingAlert, button: AlertButton): void {
   setQueue(queue.filter((pending) => pending.key !== alert.key));
@@ -79,7 +78,7 @@ function useDialogKeys(current: PendingAlert | undefined, dialog: HTMLElement | 
   }, [current, dialog]);
 }
 
-export function AlertHost(): ReactElement | null {
+export const AlertHost: AlertHostView = () => {
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
@@ -131,7 +130,7 @@ export function AlertHost(): ReactElement | null {
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,4 +1,4 @@
-import type { AlertButton } from './alert';
+import type { AlertButton } from './alert.types';
 import { escapeButton, trappedFocusIndex } from './alertKeys';
 
 const ok: AlertButton = { text: 'OK' };

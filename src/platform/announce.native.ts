@@ -1,5 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
+import type { Announce } from './announce.types';
 
-export function announce(message: string): void {
+export const announce: Announce = (message) => {
   AccessibilityInfo.announceForAccessibility(message);
-}
+};

@@ -1,3 +1,5 @@
+import type { Announce } from './announce.types';
+
 // react-native-web's announceForAccessibility does nothing, so the page keeps one polite live
 // region of its own, out of sight, and screen readers speak what is written into it.
 const regionId = 'quirdane-announcer';
@@ -29,7 +31,7 @@ function liveRegion(): HTMLElement | undefined {
   return region;
 }
 
-export function announce(message: string): void {
+export const announce: Announce = (message) => {
   const region = liveRegion();
   if (!region) return;
   clearTimeout(pending);
@@ -37,4 +39,4 @@ export function announce(message: string): void {
   pending = setTimeout(() => {
     region.textContent = message;
   }, fillDelayMs);
-}
+};

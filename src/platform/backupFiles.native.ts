@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system/legacy';
 
-import type { BackupFiles } from './backupFiles';
+import type { BackupFiles } from './backupFiles.types';
 import { shareSheet } from './share';
 
 const jsonShare = {

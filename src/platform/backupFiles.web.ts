@@ -1,4 +1,4 @@
-import type { BackupFiles, PickedFile } from './backupFiles';
+import type { BackupFiles, PickedFile } from './backupFiles.types';
 import { saveAsBrowserDownload } from './browserDownload';
 
 function pickWithFileInput(): Promise<PickedFile | null> {

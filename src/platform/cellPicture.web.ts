@@ -3,6 +3,7 @@ import { PixelRatio } from 'react-native';
 import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
 import { originOf, sizedPictureUrl } from '../media/sizedPictureUrl';
+import type { CellPictureUrl } from './cellPicture.types';
 
 // The cell's size and the pixel ratio are read once at start, like every size of the grid.
 const cell = {
@@ -12,6 +13,4 @@ const cell = {
   imageOrigin: originOf(apiSettings.imageBaseUrl),
 };
 
-export function cellPictureUrl(url: string): string {
-  return sizedPictureUrl(url, cell);
-}
+export const cellPictureUrl: CellPictureUrl = (url) => sizedPictureUrl(url, cell);

@@ -1,3 +1,3 @@
-export function useDeferredMount(): boolean {
-  return true;
-}
+import type { UseDeferredMount } from './deferredMount.types';
+
+export const useDeferredMount: UseDeferredMount = () => true;

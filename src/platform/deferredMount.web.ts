@@ -1,9 +1,10 @@
 import { useDeferredValue, useEffect, useState } from 'react';
+import type { UseDeferredMount } from './deferredMount.types';
 
 // Whether the app's first list has been drawn yet.
 let firstListMounted = false;
 
-export function useDeferredMount(): boolean {
+export const useDeferredMount: UseDeferredMount = () => {
   // Only the first list waits: later ones would wait behind any animation, the tab bar's
   // included, since a background render yields to every urgent update.
   const [deferred] = useState(() => !firstListMounted);
@@ -12,4 +13,4 @@ export function useDeferredMount(): boolean {
   }, []);
   // The later render is a background one: React renders it in slices and commits it apart.
   return useDeferredValue(true, deferred ? false : undefined);
-}
+};

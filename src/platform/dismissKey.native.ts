@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+import type { UseDismissKey } from './dismissKey.types';
 
-export function useDismissKey(active: boolean, onDismiss: () => void): void {
+export const useDismissKey: UseDismissKey = (active, onDismiss) => {
   useEffect(() => {
     if (!active) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -11,4 +12,4 @@ export function useDismissKey(active: boolean, onDismiss: () => void): void {
     });
     return () => subscription.remove();
   }, [active, onDismiss]);
-}
+};

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
+import type { UseDismissKey } from './dismissKey.types';
 
-export function useDismissKey(active: boolean, onDismiss: () => void): void {
+export const useDismissKey: UseDismissKey = (active, onDismiss) => {
   useEffect(() => {
     if (!active || typeof document === 'undefined') return undefined;
     const handleKey = (event: KeyboardEvent) => {
@@ -11,4 +12,4 @@ export function useDismissKey(active: boolean, onDismiss: () => void): void {
     document.addEventListener('keydown', handleKey);
     return () => document.removeEventListener('keydown', handleKey);
   }, [active, onDismiss]);
-}
+};

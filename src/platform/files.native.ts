@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import type { DeviceFiles } from './files';
+import type { DeviceFiles } from './files.types';
 
 export const deviceFiles: DeviceFiles = {
   documentDirectory() {

@@ -1,4 +1,4 @@
-import type { DeviceFiles, DownloadProgress } from './files';
+import type { DeviceFiles, DownloadProgress } from './files.types';
 import { putDocument, readDocument, removeDocument, webDocumentDirectory } from './webDocuments';
 
 const wholeNumber = /^\d+$/;

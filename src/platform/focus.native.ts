@@ -1,5 +1,7 @@
-import { AccessibilityInfo, type HostInstance } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
-export function moveFocus(target: HostInstance | null): void {
+import type { MoveFocus } from './focus.types';
+
+export const moveFocus: MoveFocus = (target) => {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
-}
+};

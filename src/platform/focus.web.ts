@@ -1,6 +1,6 @@
-import type { HostInstance } from 'react-native';
+import type { MoveFocus } from './focus.types';
 
-export function moveFocus(target: HostInstance | null): void {
+export const moveFocus: MoveFocus = (target) => {
   // react-native-web's host instances are the page's own elements.
   (target as unknown as HTMLElement | null)?.focus();
-}
+};

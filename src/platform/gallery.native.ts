@@ -1,6 +1,6 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import type { Gallery } from './gallery';
+import type { Gallery } from './gallery.types';
 
 export const gallery: Gallery = {
   requestPermission: () => MediaLibrary.requestPermissionsAsync(),

@@ -1,5 +1,5 @@
 import { saveAsBrowserDownload } from './browserDownload';
-import type { Gallery, GalleryAlbum } from './gallery';
+import type { Gallery, GalleryAlbum } from './gallery.types';
 import { documentName, readDocument } from './webDocuments';
 
 // A browser has no gallery: saving hands the file to the browser as a download under its own

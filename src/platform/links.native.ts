@@ -1,13 +1,11 @@
 import { Linking } from 'react-native';
 
-import type { ExternalLinkProps } from './links';
+import type { ExternalLinkPropsOf } from './links.types';
 import { log } from './log';
 
-export function externalLinkProps(url: string): ExternalLinkProps {
-  return {
-    accessibilityRole: 'link',
-    onPress: () => {
-      Linking.openURL(url).catch((error: unknown) => log.warn('Could not open link:', url, error));
-    },
-  };
-}
+export const externalLinkProps: ExternalLinkPropsOf = (url) => ({
+  accessibilityRole: 'link',
+  onPress: () => {
+    Linking.openURL(url).catch((error: unknown) => log.warn('Could not open link:', url, error));
+  },
+});

@@ -1,2 +1,4 @@
+import type { ListRole } from './listRole.types';
+
 // Android's screen reader then says "in list" and how many items it holds.
-export const listRole = 'list' as const;
+export const listRole: ListRole = 'list';

@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PictureProps } from './picture';
+import type { PictureView } from './picture.types';
 
-export function Picture({
+export const Picture: PictureView = ({
   uri,
   backgroundColor,
   fadeMs,
   priority = 'normal',
   // The rest are expo-image's own props, under the same names.
   ...image
-}: PictureProps) {
+}) => {
   return (
     <Image
       {...image}
@@ -23,4 +23,4 @@ export function Picture({
       style={[StyleSheet.absoluteFill, { backgroundColor }]}
     />
   );
-}
+};

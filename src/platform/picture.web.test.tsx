@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Picture } from './picture.web';
-import type { PictureProps } from './picture';
+import type { PictureProps } from './picture.types';
 
 const base: PictureProps = {
   testID: 'cell-image',

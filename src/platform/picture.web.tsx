@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PictureProps } from './picture';
+import type { PictureView } from './picture.types';
 
 const fill = {
   position: 'absolute',
@@ -17,7 +17,7 @@ const fill = {
  * from the pictures fetched ahead), decodes it off the main thread, and the fade-in is a CSS
  * transition started on load, without a React render per picture.
  */
-export function Picture({
+export const Picture: PictureView = ({
   testID,
   accessibilityLabel,
   uri,
@@ -28,7 +28,7 @@ export function Picture({
   onLoadStart,
   onLoad,
   onError,
-}: PictureProps) {
+}) => {
   const [failed, setFailed] = useState<string | null>(null);
 
   useEffect(() => {
@@ -68,6 +68,6 @@ export function Picture({
       ) : null}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

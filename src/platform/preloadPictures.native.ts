@@ -1,1 +1,3 @@
-export function preloadPictures(): void {}
+import type { PreloadPictures } from './preloadPictures.types';
+
+export const preloadPictures: PreloadPictures = () => {};

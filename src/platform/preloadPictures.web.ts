@@ -1,7 +1,9 @@
+import type { PreloadPictures } from './preloadPictures.types';
+
 // Held until each has loaded or failed, so that no fetch is dropped with its element.
 const loading = new Set<HTMLImageElement>();
 
-export function preloadPictures(urls: readonly string[]): void {
+export const preloadPictures: PreloadPictures = (urls) => {
   for (const url of urls) {
     const image = new Image();
     // What the grid's own first pictures ask for: the page's memory cache then serves them.
@@ -13,4 +15,4 @@ export function preloadPictures(urls: readonly string[]): void {
     loading.add(image);
     image.src = url;
   }
-}
+};

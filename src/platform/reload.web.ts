@@ -1,3 +1,5 @@
-export function reloadApp(_remount: () => void): void {
+import type { ReloadApp } from './reload.types';
+
+export const reloadApp: ReloadApp = () => {
   window.location.reload();
-}
+};

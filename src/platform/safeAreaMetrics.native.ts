@@ -1,5 +1,3 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import type { InitialSafeAreaMetrics } from './safeAreaMetrics.types';
 
-export function initialSafeAreaMetrics(): Metrics | null {
-  return null;
-}
+export const initialSafeAreaMetrics: InitialSafeAreaMetrics = () => null;

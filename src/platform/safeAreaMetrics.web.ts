@@ -1,4 +1,6 @@
-import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import type { InitialSafeAreaMetrics } from './safeAreaMetrics.types';
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
@@ -9,7 +11,7 @@ function pixels(value: string): number {
 
 /** Measured as the provider measures it (CSS safe-area insets, the document's size), so its own
  * measurement after the first render finds nothing changed. */
-export function initialSafeAreaMetrics(): Metrics | null {
+export const initialSafeAreaMetrics: InitialSafeAreaMetrics = () => {
   if (typeof document === 'undefined' || !document.body) return null;
   const probe = document.createElement('div');
   probe.style.position = 'fixed';
@@ -28,4 +30,4 @@ export function initialSafeAreaMetrics(): Metrics | null {
   probe.remove();
   const root = document.documentElement;
   return { insets, frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight } };
-}
+};

@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 
-import type { ShareSheet } from './share';
+import type { ShareSheet } from './share.types';
 
 export const shareSheet: ShareSheet = {
   isAvailable: () => Sharing.isAvailableAsync(),

@@ -1,4 +1,4 @@
-import type { ShareSheet } from './share';
+import type { ShareSheet } from './share.types';
 import { documentName, readDocument } from './webDocuments';
 
 // A browser shares files only through the Web Share API, and only where it can share files.

@@ -1,20 +1,19 @@
 import { Image } from 'expo-image';
 import type { PlayingChangeEventPayload } from 'expo-video';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VideoPlayerViewProps } from './videoPlayer';
+import type { VideoPlayerViewComponent } from './videoPlayer.types';
 
-export function VideoPlayerView({
+export const VideoPlayerView: VideoPlayerViewComponent = ({
   source,
   posterUrl,
   accessibilityLabel,
   style,
   onPlayer,
   onPlayingChange,
-}: VideoPlayerViewProps): ReactElement {
+}) => {
   const player = useVideoPlayer(source ?? null, (created) => {
     created.loop = true;
   });
@@ -70,4 +69,4 @@ export function VideoPlayerView({
       ) : null}
     </View>
   );
-}
+};

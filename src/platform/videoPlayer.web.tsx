@@ -1,19 +1,18 @@
-import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { VideoPlayerViewProps } from './videoPlayer';
+import type { VideoPlayerViewComponent } from './videoPlayer.types';
 
 // A plain <video> element: its play() answers with a promise, and the control is handed out only
 // once the element is mounted, so no play request is lost before it exists.
-export function VideoPlayerView({
+export const VideoPlayerView: VideoPlayerViewComponent = ({
   source,
   posterUrl,
   accessibilityLabel,
   style,
   onPlayer,
   onPlayingChange,
-}: VideoPlayerViewProps): ReactElement {
+}) => {
   const videoRef = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
@@ -49,4 +48,4 @@ export function VideoPlayerView({
       />
     </View>
   );
-}
+};

@@ -2,7 +2,7 @@ import { readId } from '../../api/json';
 import type { Photo, Video } from '../../api/types';
 import type { MediaFiles, OnDownloadProgress } from '../../media';
 import { log } from '../../platform/log';
-import type { ShareOptions } from '../../platform/share';
+import type { ShareOptions } from '../../platform/share.types';
 
 /** What the photo and video detail screens do differently. */
 export type DetailKind<Item> = {

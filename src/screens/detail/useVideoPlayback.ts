@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { log } from '../../platform/log';
-import type { PlayerControl } from '../../platform/videoPlayer';
+import type { PlayerControl } from '../../platform/videoPlayer.types';
 
 export const autoplayDelayMs = 300;
 

@@ -7,7 +7,8 @@ import {
   type FavoriteItem,
 } from '../../favorites';
 import { showAlert } from '../../platform/alert';
-import { backupFiles, type PickedFile } from '../../platform/backupFiles';
+import { backupFiles } from '../../platform/backupFiles';
+import type { PickedFile } from '../../platform/backupFiles.types';
 import { log } from '../../platform/log';
 
 const ok = [{ text: 'OK' }];

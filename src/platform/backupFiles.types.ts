@@ -16,5 +16,3 @@ export interface BackupFiles {
   /** Lets the user pick a file; null when they cancel. */
   pickFile(): Promise<PickedFile | null>;
 }
-
-export declare const backupFiles: BackupFiles;

@@ -1,5 +1,3 @@
-// Types only; the bodies are picture.native.tsx and picture.web.tsx. This file is .tsx so that
-// Metro, which tries every name with one extension before the next, never picks it over them.
 import type { ReactElement } from 'react';
 
 export type PictureProps = {
@@ -21,4 +19,4 @@ export type PictureProps = {
 };
 
 /** A picture scaled to cover the box of its parent, which it fills. */
-export declare function Picture(props: PictureProps): ReactElement;
+export type PictureView = (props: PictureProps) => ReactElement;

@@ -11,5 +11,3 @@ export interface ShareSheet {
   /** Shares the local file at `path`; completes when the sheet is done with it. */
   shareFile(path: string, options: ShareOptions): Promise<void>;
 }
-
-export declare const shareSheet: ShareSheet;

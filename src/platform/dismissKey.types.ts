@@ -2,4 +2,4 @@
  * While `active`, the platform's own way of dismissing what is on top (the hardware back button
  * on Android, Escape in a browser) calls `onDismiss` instead of doing what it otherwise would.
  */
-export declare function useDismissKey(active: boolean, onDismiss: () => void): void;
+export type UseDismissKey = (active: boolean, onDismiss: () => void) => void;

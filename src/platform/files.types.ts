@@ -22,5 +22,3 @@ export interface DeviceFiles {
   /** Removes the file at `path`; a missing file is not an error. */
   remove(path: string): Promise<void>;
 }
-
-export declare const deviceFiles: DeviceFiles;

@@ -1,5 +1,3 @@
-// Types only; the bodies are links.native.ts and links.web.ts.
-
 /**
  * What makes a text a link that opens `url` outside the app: on a phone a press that hands the
  * URL to the system, on the web a real anchor that opens a new tab. `href` and `hrefAttrs` are
@@ -13,4 +11,4 @@ export type ExternalLinkProps = {
 };
 
 /** Only give this a URL read with `readHttpUrl`: the link opens whatever it is given. */
-export declare function externalLinkProps(url: string): ExternalLinkProps;
+export type ExternalLinkPropsOf = (url: string) => ExternalLinkProps;

@@ -1,2 +1,2 @@
 /** Has assistive technology speak `message` once, without moving focus. */
-export declare function announce(message: string): void;
+export type Announce = (message: string) => void;

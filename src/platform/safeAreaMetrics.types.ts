@@ -5,4 +5,4 @@ import type { Metrics } from 'react-native-safe-area-context';
  * draws nothing until its effect has measured the area, and then the whole app in one
  * unsliced render. The web knows it at once; on a phone the native side reports it.
  */
-export declare function initialSafeAreaMetrics(): Metrics | null;
+export type InitialSafeAreaMetrics = () => Metrics | null;

@@ -1,5 +1,3 @@
-// Types only; the bodies are videoPlayer.native.tsx and videoPlayer.web.tsx. This file is .tsx so
-// that Metro, which tries every name with one extension before the next, never picks it over them.
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -23,4 +21,4 @@ export type VideoPlayerViewProps = {
 };
 
 /** A looping video without built-in controls, scaled to cover its box. */
-export declare function VideoPlayerView(props: VideoPlayerViewProps): ReactElement;
+export type VideoPlayerViewComponent = (props: VideoPlayerViewProps) => ReactElement;

@@ -1,6 +1,3 @@
-// Types only; the bodies are focusScope.native.tsx and focusScope.web.tsx. This file is .tsx so
-// that Metro, which tries every name with one extension before the next, does not take it for the
-// web body.
 import type { ReactElement, ReactNode } from 'react';
 
 /** The part of a stack screen's navigation handle that the scope reads. */
@@ -20,4 +17,4 @@ export type FocusScopeProps = {
  * going back returns the focus to the control that opened it; a phone's screen reader does this
  * by itself, so there the screen is left as it is.
  */
-export declare function FocusScope(props: FocusScopeProps): ReactElement;
+export type FocusScopeView = (props: FocusScopeProps) => ReactElement;

@@ -16,5 +16,3 @@ export interface Gallery {
   addAssetsToAlbum(assets: GalleryAsset[], album: GalleryAlbum, copy: boolean): Promise<void>;
   createAlbum(title: string, asset: GalleryAsset, copy: boolean): Promise<GalleryAlbum>;
 }
-
-export declare const gallery: Gallery;

@@ -3,4 +3,4 @@
  * again; on a phone the app's tree is mounted anew through `remount`, which drops every screen's
  * state while the stored favorites stay as they are.
  */
-export declare function reloadApp(remount: () => void): void;
+export type ReloadApp = (remount: () => void) => void;

@@ -6,14 +6,12 @@ import type {
 
 import type { TabParams } from './routes';
 
-export type ContainerProps = Pick<NavigationContainerProps, 'initialState'> & {
-  linking?: LinkingOptions<TabParams>;
-  documentTitle?: DocumentTitleOptions;
-};
-
 /**
  * What the navigation container needs on this platform: in a browser, the address bar and the
  * back and forward buttons follow the screens and the page title names the screen in view; a
  * phone has none of these.
  */
-export declare const containerProps: ContainerProps;
+export type ContainerProps = Pick<NavigationContainerProps, 'initialState'> & {
+  linking?: LinkingOptions<TabParams>;
+  documentTitle?: DocumentTitleOptions;
+};

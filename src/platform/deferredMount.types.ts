@@ -5,4 +5,4 @@
  * task of its own instead of lengthening the start's first one. On a phone lists lay out
  * asynchronously, and this is true at once.
  */
-export declare function useDeferredMount(): boolean;
+export type UseDeferredMount = () => boolean;

@@ -4,4 +4,4 @@
  * redraw of the tap that caused it; on a phone storage is asynchronous already and the work
  * starts at once.
  */
-export declare function afterPaint<T>(work: () => Promise<T>): Promise<T>;
+export type AfterPaint = <T>(work: () => Promise<T>) => Promise<T>;

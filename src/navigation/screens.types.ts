@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import type {
+  CollectionProps,
+  FavoritesListProps,
+  ImageDetailProps,
+  VideoDetailProps,
+  VideoListProps,
+} from './routes';
+
+/**
+ * The screens a start does not show. On the web each one's code is fetched when it is first
+ * opened; on a phone they are part of the one bundle.
+ */
+export type ImageDetailScreenView = ComponentType<ImageDetailProps>;
+export type VideoDetailScreenView = ComponentType<VideoDetailProps>;
+export type CollectionScreenView = ComponentType<CollectionProps>;
+export type FavoritesScreenView = ComponentType<FavoritesListProps>;
+export type VideoWallpapersScreenView = ComponentType<VideoListProps>;
+
+/** Fetches those screens ahead of their first opening, once the start has nothing else to do. */
+export type PreloadScreens = () => void;
