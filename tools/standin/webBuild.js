@@ -84,10 +84,7 @@ function buildWeb({
           hints: isApp,
           shell: isApp,
           env,
-        }).then(
-          () => resolve(),
-          reject,
-        );
+        }).then(() => resolve(), reject);
       }
     });
   });
