@@ -89,6 +89,9 @@ export function drawPageCells(
     if (url !== null) {
       const picture = doc.createElement('img');
       picture.alt = alt;
+      // A lazy picture holds back no load event: the page's cells change nothing of when the
+      // page counts as loaded. In view, it is fetched at once all the same.
+      picture.loading = 'lazy';
       picture.fetchPriority = 'high';
       picture.decoding = 'async';
       picture.draggable = false;

@@ -9,10 +9,17 @@ import { FIRST_GRID_ID, handOverPageStart } from './pageStart';
 /** What ends the page's cells before the app's pictures are in: the user has begun to use it. */
 const INPUTS = ['pointerdown', 'pointercancel', 'wheel', 'keydown', 'touchmove'] as const;
 
+/**
+ * The longest the page's cells stay once the app's grid is in without the same pictures (a
+ * window resized in between asks for other sizes): they would hide the app's own.
+ */
+const APP_GRID_GRACE_MS = 2000;
+
+// Parsed, not loaded: the page's cells need not wait for the app's deferred script to run.
 function parsed(doc: Document): Promise<void> {
   if (doc.readyState !== 'loading') return Promise.resolve();
   return new Promise((resolve) =>
-    doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    doc.addEventListener('readystatechange', () => resolve(), { once: true }),
   );
 }
 
@@ -41,9 +48,9 @@ export function startPage(settings: ApiSettings, win: Window): void {
     cellsShown: new Promise<void>((resolve) => (cellsShown = resolve)),
   });
 
-  const everyFrame = (work: () => boolean) => {
-    const frame = () => {
-      if (work()) win.requestAnimationFrame(frame);
+  const everyFrame = (work: (now: number) => boolean) => {
+    const frame = (now: number) => {
+      if (work(now)) win.requestAnimationFrame(frame);
     };
     win.requestAnimationFrame(frame);
   };
@@ -58,10 +65,9 @@ export function startPage(settings: ApiSettings, win: Window): void {
       ratio: win.devicePixelRatio || 1,
     };
     const cells = firstPageCells(page.photos, settings, view, grid.getBoundingClientRect().width);
-    let tapped: string | null = null;
     const { layer, pictures } = drawPageCells(doc, grid, cells, (url) => {
-      tapped = url;
       remove();
+      handOver(url);
     });
     void allSettled(pictures).then(() => win.requestAnimationFrame(() => cellsShown()));
 
@@ -75,31 +81,43 @@ export function startPage(settings: ApiSettings, win: Window): void {
     const onInput = (event: Event) => {
       // A press on a cell is the start of a tap: the cell's click takes it.
       if (event.type === 'pointerdown' && layer.contains(event.target as Node)) return;
-      tapped = null;
       remove();
     };
     for (const input of INPUTS) win.addEventListener(input, onInput, true);
 
     const urls = pictures.map((picture) => picture.src);
-    everyFrame(() => {
+    let appGridSince: number | null = null;
+    everyFrame((now) => {
       if (gone) return false;
       // A frame after the app's pictures have loaded, they have painted under the page's.
       if (urls.every((url) => appPictures(doc, url).some(loaded))) {
         win.requestAnimationFrame(remove);
         return false;
       }
+      if (appGridSince === null && !doc.getElementById(FIRST_GRID_ID)) appGridSince = now;
+      if (appGridSince !== null && now - appGridSince >= APP_GRID_GRACE_MS) {
+        remove();
+        return false;
+      }
       return true;
     });
-    // The tap is handed to the app's cell of the same picture as soon as it is there.
-    everyFrame(() => {
-      if (!gone) return true;
-      if (tapped === null) return false;
-      const cell = appPictures(doc, tapped)[0]?.closest<HTMLElement>('[role="button"]');
-      if (!cell) return true;
-      tapped = null;
-      cell.click();
-      return false;
-    });
+
+    // The tap goes to the app's cell of the same picture as soon as that is there, unless the
+    // user has gone on to something else by then.
+    const handOver = (url: string) => {
+      let movedOn = false;
+      const onward = () => (movedOn = true);
+      for (const input of INPUTS)
+        win.addEventListener(input, onward, { capture: true, once: true });
+      everyFrame(() => {
+        if (movedOn) return false;
+        const cell = appPictures(doc, url)[0]?.closest<HTMLElement>('[role="button"]');
+        if (!cell) return true;
+        for (const input of INPUTS) win.removeEventListener(input, onward, true);
+        cell.click();
+        return false;
+      });
+    };
   };
 
   void firstPhotos.then(

@@ -203,9 +203,9 @@ async function addPageShell(buildDir, env = process.env) {
   const head = html.indexOf('</head>');
   const root = /<div id="root"><\/div>/.exec(html);
   if (head < 0 || !root) throw new Error(`${page} has no head or no empty root`);
-  // Inert: a picture of the first screen only, neither to be used nor read until the app's
-  // first render takes its place.
-  const picture = shell.html.replace(/^<div /, '<div inert ');
+  // Inert and hidden: a picture of the first screen only, neither to be used nor read until the
+  // app's first render takes its place.
+  const picture = shell.html.replace(/^<div /, '<div inert aria-hidden="true" ');
   const withShell =
     html.slice(0, root.index) +
     `<div id="root">${picture}</div>` +
