@@ -18,3 +18,7 @@ export const createDownloadResumable = jest.fn(
     downloadAsync: () => downloadAsync(url, path),
   }),
 );
+/** Android's content URI for a file of the app: the file's name under the app's provider. */
+export const getContentUriAsync = jest.fn(async (fileUri: string) =>
+  fileUri.replace('file:///docs/', 'content://app.provider/docs/'),
+);

@@ -21,10 +21,12 @@ test('the web build behind the proxy, with no key of its own, shows the image li
   ).not.toBe('');
   await standin.reset();
   const calls: Promise<ApiCall>[] = [];
-  const cacheStatuses: (string | undefined)[] = [];
+  const answers: { line: string; status: number }[] = [];
+  const linesAsked = new Set<string>();
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (!isApiPath(url.pathname)) return;
+    if (request.method() === 'GET') linesAsked.add(`${url.pathname}${url.search}`);
     calls.push(
       request.allHeaders().then((headers) => ({
         origin: url.origin,
@@ -36,7 +38,7 @@ test('the web build behind the proxy, with no key of its own, shows the image li
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (isApiPath(url.pathname) && response.request().method() === 'GET') {
-      cacheStatuses.push(response.headers()['x-cache-status']);
+      answers.push({ line: `${url.pathname}${url.search}`, status: response.status() });
     }
   });
 
@@ -57,12 +59,14 @@ test('the web build behind the proxy, with no key of its own, shows the image li
     expect(call.origin).toBe(PROXY_URL);
     if (call.method === 'GET') expect(call.authorization ?? '').toBe('');
   }
-  // ...every answer came through the proxy's cache...
-  expect(cacheStatuses.length).toBeGreaterThan(0);
-  for (const status of cacheStatuses)
-    expect(['MISS', 'HIT', 'STALE', 'UPDATING']).toContain(status);
-  // ...and the service saw the proxy's key on each request that reached it.
-  for (const entry of await standin.requests()) {
-    if (isApiPath(entry.pathname)) expect(entry.headers.authorization).toBe(PROXY_KEY);
-  }
+  // ...every answer was good, the service was asked for each line at most once, and only for
+  // lines the page asked for...
+  expect(answers.length).toBeGreaterThan(0);
+  expect(answers).toEqual(answers.map(({ line }) => ({ line, status: 200 })));
+  const reached = (await standin.requests()).filter((entry) => isApiPath(entry.pathname));
+  const reachedLines = reached.map((entry) => entry.path);
+  expect(new Set(reachedLines).size).toBe(reachedLines.length);
+  for (const line of reachedLines) expect(linesAsked).toContain(line);
+  // ...and saw the proxy's key on each request that reached it.
+  for (const entry of reached) expect(entry.headers.authorization).toBe(PROXY_KEY);
 });

@@ -47,14 +47,9 @@ describe('proxy cache', () => {
     const answers = [];
     for (const line of lines) answers.push(await send(proxy.origin, line));
 
-    expect(answers.map((answer) => answer.headers['x-cache-status'])).toEqual([
-      'MISS',
-      'HIT',
-      'MISS',
-      'MISS',
-      'HIT',
-    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200]);
     expect(answers[1]?.body).toBe(answers[0]?.body);
+    expect(answers[4]?.body).toBe(answers[2]?.body);
     expect(await upstreamPaths()).toEqual([CURATED, SEARCH, CURATED.replace('page=1', 'page=2')]);
   });
 
@@ -68,12 +63,14 @@ describe('proxy cache', () => {
     expect(await upstreamPaths()).toEqual([CURATED]);
   });
 
-  it('tells HTTP caches how long each kind of line stays fresh', async () => {
+  it('tells browsers and shared caches in front of it how long each kind of line stays fresh', async () => {
     const proxy = await proxyWith({ cacheLongSeconds: 3600, cacheShortSeconds: 600 });
     const curated = await send(proxy.origin, CURATED);
     const search = await send(proxy.origin, SEARCH);
-    expect(curated.headers['cache-control']).toBe('public, max-age=3600');
-    expect(search.headers['cache-control']).toBe('public, max-age=600');
+    const cachedSearch = await send(proxy.origin, SEARCH);
+    expect(curated.headers['cache-control']).toBe('public, max-age=3600, s-maxage=3600');
+    expect(search.headers['cache-control']).toBe('public, max-age=600, s-maxage=600');
+    expect(cachedSearch.headers['cache-control']).toBe('public, max-age=600, s-maxage=600');
   });
 
   it('asks again for searches after their short lifetime while curated photos stay cached', async () => {

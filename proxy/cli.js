@@ -100,6 +100,8 @@ async function main() {
       `Quirdane proxy on ${proxy.origin}, in front of ${behind}.`,
       `  Web build origins allowed: ${settings.allowedOrigins.join(', ') || '(none)'}`,
       `  Fresh for ${settings.cacheLongSeconds} s (curated, collections) and ${settings.cacheShortSeconds} s (popular, searches); ${settings.rate} per client, burst ${settings.burst}.`,
+      `  Budget for the service: ${settings.budget}, ${settings.budgetBurst} at once; beyond it stale answers, else 503.`,
+      `  Logs ${settings.logQuery ? 'with' : 'without'} the query; reopen them with: kill -USR1 $(cat ${proxy.pidFile})`,
       `  Build the app against it: EXPO_PUBLIC_PEXELS_API_BASE_URL=${proxy.origin} npm run build:web`,
       '  Ctrl-C stops it.',
     ].join('\n'),

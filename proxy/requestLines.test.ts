@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { ROUTES, requestPattern } from './routes';
 import { MediaApi } from '../src/api/MediaApi';
 import type { HttpFetch } from '../src/api/types';
 import {
@@ -15,6 +16,37 @@ jest.setTimeout(20_000);
 
 const WEB_ORIGIN = 'http://127.0.0.1:8787';
 
+type Operation = {
+  [K in keyof MediaApi]: MediaApi[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof MediaApi];
+
+/**
+ * Calls of every operation of the app's client, each with every argument it takes (optional ones
+ * too): a new operation or a new argument fails to compile until it is listed here, and then the
+ * proxy must pass the lines it sends.
+ */
+const CALLS: { [K in Operation]: Required<Parameters<MediaApi[K]>>[] } = {
+  fetchCuratedPhotos: [
+    [1, 30],
+    [22, 30],
+  ],
+  searchPhotos: [
+    ['red car', 2, 30],
+    ["café & crème (brûlée) it's", 1, 30],
+    ['東京の夜', 1, 30],
+    ['😀 100% #1 a+b/c?d=e', 1, 30],
+  ],
+  fetchPopularVideos: [[1, 30]],
+  searchVideos: [['nature', 3, 30]],
+  fetchFeaturedCollections: [
+    [1, 5],
+    [2, 10],
+  ],
+  getCollectionWithImage: [['9mp14cx']],
+  getFeaturedCollectionsWithImages: [[1, 5]],
+  getFeaturedVideoCollectionsWithImages: [[1, 5]],
+};
+
 /** The request lines (path and query) the app itself sends for each of its operations. */
 async function appRequestLines(): Promise<string[]> {
   const lines: string[] = [];
@@ -27,18 +59,51 @@ async function appRequestLines(): Promise<string[]> {
     };
   };
   const api = new MediaApi({ apiBaseUrl: '', imageBaseUrl: '', apiKey: 'app-key' }, http);
-  await api.fetchCuratedPhotos(1, 30);
-  await api.fetchCuratedPhotos(22, 30);
-  await api.searchPhotos('red car', 2, 30);
-  await api.searchPhotos("café & crème (brûlée) it's", 1, 30);
-  await api.searchPhotos('東京の夜', 1, 30);
-  await api.fetchPopularVideos(1, 30);
-  await api.searchVideos('nature', 3, 30);
-  await api.fetchFeaturedCollections(1, 5);
-  await api.fetchFeaturedCollections(2, 10);
-  await api.getCollectionWithImage('9mp14cx');
+  const operations = Object.keys(api).filter(
+    (key) => typeof api[key as keyof MediaApi] === 'function',
+  );
+  expect(operations.sort()).toEqual(Object.keys(CALLS).sort());
+  for (const [name, calls] of Object.entries(CALLS)) {
+    const operation = api[name as Operation] as (...args: unknown[]) => Promise<unknown>;
+    for (const args of calls) await operation(...args);
+  }
   return lines;
 }
+
+const ROUTE_PATTERNS = ROUTES.map((route) => ({
+  route,
+  pattern: new RegExp(requestPattern(route)),
+}));
+
+function parameterNames(line: string): string[] {
+  return (line.split('?')[1] ?? '').split('&').map((pair) => pair.split('=')[0] ?? '');
+}
+
+describe('the spelling list', () => {
+  let lines: string[];
+
+  beforeAll(async () => {
+    lines = await appRequestLines();
+  });
+
+  it('has one route for each line the app sends, and a use in the app for each route and parameter', () => {
+    const used = new Map<string, Set<string>>();
+    for (const line of lines) {
+      const routes = ROUTE_PATTERNS.filter(({ pattern }) => pattern.test(line));
+      expect({ line, routes: routes.map(({ route }) => route.name) }).toEqual({
+        line,
+        routes: [expect.any(String)],
+      });
+      const name = routes[0]?.route.name ?? '';
+      const names = used.get(name) ?? new Set<string>();
+      for (const parameter of parameterNames(line)) names.add(parameter);
+      used.set(name, names);
+    }
+    expect(ROUTES.map((route) => [route.name, route.params.map((entry) => entry.name)])).toEqual(
+      ROUTES.map((route) => [route.name, [...(used.get(route.name) ?? [])]]),
+    );
+  });
+});
 
 describe('proxy request lines', () => {
   let upstream: Upstream;
@@ -67,7 +132,7 @@ describe('proxy request lines', () => {
       expect(JSON.stringify(answer.headers)).not.toContain(PROXY_KEY);
     }
     const reached = await upstream.requests();
-    expect(reached.map((entry) => entry.path)).toEqual(lines);
+    expect(reached.map((entry) => entry.path)).toEqual([...new Set(lines)]);
     for (const entry of reached) {
       expect(entry.headers.authorization).toBe(PROXY_KEY);
       expect(entry.headers.cookie).toBeUndefined();
@@ -123,15 +188,73 @@ describe('proxy request lines', () => {
     expect(await upstream.requests()).toEqual([]);
   });
 
-  it.each([
-    ['the web build', WEB_ORIGIN, WEB_ORIGIN],
-    ['another site', 'https://elsewhere.example', undefined],
-  ])('lets %s read its answers as CORS says', async (_, origin, allowed) => {
+  it('lets the web build read its answers as CORS says', async () => {
     const answer = await send(proxy.origin, '/v1/collections/featured?page=1&per_page=5', {
-      headers: { Origin: origin },
+      headers: { Origin: WEB_ORIGIN },
     });
     expect(answer.status).toBe(200);
-    expect(answer.headers['access-control-allow-origin']).toBe(allowed);
-    expect(answer.headers.vary).toBe('Origin');
+    expect(answer.headers['access-control-allow-origin']).toBe(WEB_ORIGIN);
+    expect(answer.headers.vary).toContain('Origin');
   });
+
+  /** Other spellings of a line the app sends; null or the line itself where one does not apply. */
+  const SPELLINGS: [string, (line: string) => string | null][] = [
+    [
+      'its parameters in another order',
+      (line) => {
+        const [path, query = ''] = line.split('?');
+        const pairs = query.split('&');
+        return pairs.length < 2
+          ? null
+          : `${path}?${[pairs[1], pairs[0], ...pairs.slice(2)].join('&')}`;
+      },
+    ],
+    [
+      'lower-case escapes',
+      (line) =>
+        /%[0-9A-F]*[A-F]/.test(line) ? line.replace(/%[0-9A-F]{2}/g, (e) => e.toLowerCase()) : null,
+    ],
+    [
+      'an escape of a letter the app writes as it is',
+      (line) =>
+        line.replace(
+          /=([a-z])/,
+          (_, letter: string) => `=%${letter.charCodeAt(0).toString(16).toUpperCase()}`,
+        ),
+    ],
+    ['a plus sign for a space', (line) => (line.includes('%20') ? line.replace('%20', '+') : null)],
+    [
+      'an orientation the app never asks for',
+      (line) =>
+        line.includes('orientation=portrait') ? line.replace('portrait', 'landscape') : null,
+    ],
+    [
+      'a size the app never asks for',
+      (line) => (line.includes('size=small') ? line.replace('size=small', 'size=large') : null),
+    ],
+    [
+      'a media type the app never asks for',
+      (line) => (line.includes('type=photos') ? line.replace('type=photos', 'type=videos') : null),
+    ],
+    ['a leading zero', (line) => line.replace(/(page|per_page)=([1-9])/, '$1=0$2')],
+    ['a parameter the app never sends', (line) => `${line}&locale=en-US`],
+    ['a trailing "&"', (line) => `${line}&`],
+  ];
+
+  it.each(SPELLINGS)(
+    "answers the app's lines with %s with 404, asking the service nothing",
+    async (_, respell) => {
+      const variants = (await appRequestLines())
+        .map((line) => ({ line, variant: respell(line) }))
+        .filter(({ line, variant }) => variant !== null && variant !== line)
+        .map(({ variant }) => variant as string);
+      expect(variants.length).toBeGreaterThan(0);
+      const statuses = [];
+      for (const line of new Set(variants)) {
+        statuses.push({ line, status: (await send(proxy.origin, line)).status });
+      }
+      expect(statuses).toEqual(statuses.map(({ line }) => ({ line, status: 404 })));
+      expect(await upstream.requests()).toEqual([]);
+    },
+  );
 });

@@ -2,26 +2,64 @@
 'use strict';
 
 /**
- * The request lines the proxy passes on: the paths the app asks for, each with the query
- * parameters the app sends there, in any order, each at most once and with a value of the
- * form the app sends. Everything else is answered 404 without reaching the service.
+ * The request lines the proxy passes on, in the one spelling the app sends: the path, then the
+ * route's parameters in the app's order, each with a value of the form the app writes
+ * (encodeURIComponent's output for words). Any other spelling of the same request (another order,
+ * `%c3` for `%C3`, `%73` for `s`, a value the app never sends) is answered 404 before the cache,
+ * so that one request has one cache entry and costs the service one request.
+ *
+ * A parameter the app adds is one entry in its route's `params`, in the place the app writes it.
  *
  * The patterns are written so that PCRE (nginx) and JavaScript read them alike: no
  * backslashes, literal "?" and "." inside brackets.
  */
 
-/** Values, as they appear in the raw request line (after encodeURIComponent). */
+const HEX = '[0-9A-F]';
+/** A UTF-8 continuation byte, escaped. */
+const TAIL = `%[89AB]${HEX}`;
+
+/**
+ * What encodeURIComponent writes for any text: the characters it leaves alone, and upper-case
+ * escapes of every other ASCII byte and of well-formed UTF-8 sequences.
+ */
+const WORDS = [
+  "[A-Za-z0-9_.!~*'()-]",
+  // ASCII it escapes: controls, space "#$%&+,/:;<=>?@[\]^`{|} and DEL.
+  `%(?:[01]${HEX}|2[02-6BCF]|3[A-F]|40|5[B-E]|60|7[B-DF])`,
+  `%(?:C[2-9A-F]|D${HEX})${TAIL}`,
+  `%E0%[AB]${HEX}${TAIL}`,
+  `%E[1-9A-CEF]${TAIL}${TAIL}`,
+  `%ED%[89]${HEX}${TAIL}`,
+  `%F0%[9AB]${HEX}${TAIL}${TAIL}`,
+  `%F[1-3]${TAIL}${TAIL}${TAIL}`,
+  `%F4%8${HEX}${TAIL}${TAIL}`,
+];
+
+/** Value patterns, as they appear in the raw request line. */
 const VALUES = {
   page: '[1-9][0-9]{0,3}',
   per_page: '(?:80|[1-7][0-9]|[1-9])',
-  orientation: '(?:portrait|landscape|square)',
-  size: '(?:large|medium|small)',
-  type: '(?:photos|videos)',
-  // encodeURIComponent's output: unreserved characters and %XX escapes.
-  query: "(?:[A-Za-z0-9._~!*'()-]|%[0-9A-Fa-f]{2})+",
+  portrait: 'portrait',
+  small: 'small',
+  photos: 'photos',
+  words: `(?:${WORDS.join('|')})+`,
 };
 
-/** @typedef {keyof typeof VALUES} Param */
+/**
+ * @typedef {object} Param
+ * @property {string} name
+ * @property {string} value its pattern
+ * @property {boolean} [optional] whether the app leaves it out at times
+ */
+
+/** @type {(name: string, value: string, optional?: boolean) => Param} */
+const param = (name, value, optional = false) => ({ name, value, optional });
+
+const PAGE = param('page', VALUES.page);
+const PER_PAGE = param('per_page', VALUES.per_page);
+const PORTRAIT = param('orientation', VALUES.portrait);
+const SMALL = param('size', VALUES.small);
+const QUERY = param('query', VALUES.words);
 
 /**
  * "long": curated photos, featured collections and single collections change slowly;
@@ -34,8 +72,7 @@ const VALUES = {
  * @property {string} name
  * @property {string} location the nginx location, matched on the decoded path
  * @property {string} path the raw path as a pattern
- * @property {Param[]} params
- * @property {Param[]} required
+ * @property {readonly Param[]} params in the app's order
  * @property {CacheClass} cache
  */
 
@@ -45,48 +82,42 @@ const ROUTES = [
     name: 'curated',
     location: '= /v1/curated',
     path: '/v1/curated',
-    params: ['page', 'per_page', 'orientation'],
-    required: [],
+    params: [PAGE, PER_PAGE, PORTRAIT],
     cache: 'long',
   },
   {
     name: 'photo search',
     location: '= /v1/search',
     path: '/v1/search',
-    params: ['query', 'page', 'per_page', 'orientation'],
-    required: ['query'],
+    params: [QUERY, PAGE, PER_PAGE, PORTRAIT],
     cache: 'short',
   },
   {
     name: 'popular videos',
     location: '= /videos/popular',
     path: '/videos/popular',
-    params: ['page', 'per_page', 'orientation', 'size'],
-    required: [],
+    params: [PAGE, PER_PAGE, PORTRAIT, SMALL],
     cache: 'short',
   },
   {
     name: 'video search',
     location: '= /videos/search',
     path: '/videos/search',
-    params: ['query', 'page', 'per_page', 'orientation', 'size'],
-    required: ['query'],
+    params: [QUERY, PAGE, PER_PAGE, PORTRAIT, SMALL],
     cache: 'short',
   },
   {
     name: 'featured collections',
     location: '= /v1/collections/featured',
     path: '/v1/collections/featured',
-    params: ['page', 'per_page'],
-    required: [],
+    params: [PAGE, PER_PAGE],
     cache: 'long',
   },
   {
     name: 'collection',
     location: '~ "^/v1/collections/[A-Za-z0-9]{1,32}$"',
     path: '/v1/collections/[A-Za-z0-9]{1,32}',
-    params: ['type', 'page', 'per_page'],
-    required: [],
+    params: [param('type', VALUES.photos), PER_PAGE],
     cache: 'long',
   },
 ];
@@ -96,15 +127,18 @@ const MAX_TARGET_LENGTH = 1024;
 
 /**
  * The whole raw request target (`$request_uri`) the route accepts: its path, "?", then its
- * parameters joined by "&", each at most once (a lookahead per parameter refuses repeats).
+ * parameters in order, joined by "&"; an optional one is there or not, nothing else may be.
  * @param {Route} route
  * @returns {string}
  */
 function requestPattern(route) {
-  const param = `(?:${route.params.map((name) => `${name}=${VALUES[name]}`).join('|')})`;
-  const present = route.required.map((name) => `(?=(?:[^&]*&)*${name}=)`).join('');
-  const once = route.params.map((name) => `(?!(?:[^&]*&)*${name}=(?:[^&]*&)+${name}=)`).join('');
-  return `^(?=.{1,${MAX_TARGET_LENGTH}}$)${route.path}[?]${present}${once}${param}(?:&${param})*$`;
+  const query = route.params
+    .map((entry, index) => {
+      const pair = `${index === 0 ? '' : '&'}${entry.name}=${entry.value}`;
+      return entry.optional ? `(?:${pair})?` : pair;
+    })
+    .join('');
+  return `^(?=.{1,${MAX_TARGET_LENGTH}}$)${route.path}[?]${query}$`;
 }
 
 module.exports = { ROUTES, requestPattern };

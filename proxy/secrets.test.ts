@@ -66,8 +66,7 @@ describe('the proxy key', () => {
 
     const access = fs.readFileSync(accessLog, 'utf8');
     const errors = proxy.messages();
-    expect(access).toContain(`"GET ${CURATED} HTTP/1.1" 200`);
-    expect(access).toContain('" 429 ');
+    expect(access).toContain('"GET /v1/curated" 200');
     expect(errors).toContain('limiting requests');
     expect(errors).toContain('upstream server temporarily disabled');
     for (const text of [access, errors]) {
@@ -111,6 +110,8 @@ describe('the proxy key', () => {
       runDir: '/run/proxy',
       cacheDir: '/run/proxy/cache',
       keyFile: '/run/proxy/conf/service-key.conf',
+      pidFile: '/run/proxy/nginx.pid',
+      headersMoreModule: '/usr/lib/nginx/modules/ngx_http_headers_more_filter_module.so',
       asRoot: false,
     });
     expect(config).toContain('include "/run/proxy/conf/service-key.conf";');

@@ -79,6 +79,18 @@ const SETTINGS = {
     fallback: '40',
     meaning: 'requests a client may send at once above the rate before it gets 429',
   },
+  budget: {
+    flag: 'budget',
+    variable: 'PROXY_BUDGET',
+    fallback: '1r/m',
+    meaning: 'requests to the service (cache misses, all clients together), sustained',
+  },
+  budgetBurst: {
+    flag: 'budget-burst',
+    variable: 'PROXY_BUDGET_BURST',
+    fallback: '60',
+    meaning: 'requests to the service at once, above which misses get a stale answer or 503',
+  },
   workers: {
     flag: 'workers',
     variable: 'PROXY_WORKERS',
@@ -96,6 +108,19 @@ const SETTINGS = {
     variable: 'PROXY_ACCESS_LOG',
     fallback: '/dev/stdout',
     meaning: 'access log file, or off',
+  },
+  logQuery: {
+    flag: 'log-query',
+    variable: 'PROXY_LOG_QUERY',
+    fallback: 'off',
+    meaning: 'on: the logs hold the query (search words) too; off: the path only',
+  },
+  pidFile: {
+    flag: 'pid-file',
+    variable: 'PROXY_PID_FILE',
+    fallback: '',
+    meaning:
+      "nginx's pid file (kill -USR1 reopens the logs); unset: in the temp folder, printed at start",
   },
   errorLogLevel: {
     flag: 'error-log-level',
@@ -197,9 +222,13 @@ function port(text) {
  * @property {string} cacheDir "" for a temp folder
  * @property {string} rate
  * @property {number} burst
+ * @property {string} budget
+ * @property {number} budgetBurst
  * @property {string} workers
  * @property {string[]} realIpFrom
  * @property {string} accessLog
+ * @property {boolean} logQuery
+ * @property {string} pidFile "" for one in the temp folder
  * @property {string} errorLogLevel
  */
 
@@ -217,9 +246,14 @@ function readSettings(args, env) {
     if (value === true) throw new Error(`--${setting.flag} needs a value`);
     return value.trim();
   };
-  const burst = Number(raw('burst'));
-  if (!Number.isInteger(burst) || burst < 0)
-    throw new Error(`burst: "${raw('burst')}" is not a count`);
+  /** @param {'burst' | 'budgetBurst'} key @param {string} name @param {number} least */
+  const count = (key, name, least) => {
+    const value = Number(raw(key));
+    if (!Number.isInteger(value) || value < least)
+      throw new Error(`${name}: "${raw(key)}" is not a count of at least ${least}`);
+    return value;
+  };
+  const ratePattern = /^[1-9][0-9]*r\/[sm]$/;
   return {
     host: matching('host', raw('host'), /^[0-9a-fA-F.:]+$|^localhost$/, '127.0.0.1'),
     port: port(raw('port')),
@@ -230,13 +264,17 @@ function readSettings(args, env) {
     cacheMaxSize: matching('cache-size', raw('cacheSize'), /^[0-9]+[kmg]?$/, '256m'),
     cacheInactiveSeconds: seconds('cache-inactive', raw('cacheInactive')),
     cacheDir: raw('cacheDir'),
-    rate: matching('rate', raw('rate'), /^[1-9][0-9]*r\/[sm]$/, '5r/s'),
-    burst,
+    rate: matching('rate', raw('rate'), ratePattern, '5r/s'),
+    burst: count('burst', 'burst', 0),
+    budget: matching('budget', raw('budget'), ratePattern, '1r/m'),
+    budgetBurst: count('budgetBurst', 'budget-burst', 1),
     workers: matching('workers', raw('workers'), /^(auto|[1-9][0-9]*)$/, 'auto or 4'),
     realIpFrom: list(raw('realIpFrom')).map((cidr) =>
       matching('real-ip-from', cidr, /^[0-9a-fA-F.:]+(\/[0-9]{1,3})?$/, '10.0.0.0/8'),
     ),
     accessLog: raw('accessLog'),
+    logQuery: matching('log-query', raw('logQuery'), /^(on|off)$/, 'on or off') === 'on',
+    pidFile: raw('pidFile'),
     errorLogLevel: matching(
       'error-log-level',
       raw('errorLogLevel'),

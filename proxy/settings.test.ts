@@ -14,6 +14,7 @@ describe('proxy settings', () => {
     expect(settings.cacheLongSeconds).toBe(7200);
     expect(settings.burst).toBe(40);
     expect(settings.upstream).toBeNull();
+    expect([settings.budget, settings.budgetBurst, settings.logQuery]).toEqual(['1r/m', 60, false]);
   });
 
   it('reads the upstream and the allowed origins', () => {
@@ -39,6 +40,9 @@ describe('proxy settings', () => {
     ['PROXY_CACHE_SIZE', '256m; include /etc/passwd', 'cache-size'],
     ['PROXY_RATE', '5', 'rate'],
     ['PROXY_BURST', '-1', 'burst'],
+    ['PROXY_BUDGET', '20r/h', 'budget'],
+    ['PROXY_BUDGET_BURST', '0', 'budget-burst'],
+    ['PROXY_LOG_QUERY', 'yes', 'log-query'],
     ['PROXY_PORT', '70000', 'port'],
     ['PROXY_HOST', '0.0.0.0; listen 80', 'host'],
     ['PROXY_REAL_IP_FROM', '10.0.0.0/8; allow all', 'real-ip-from'],

@@ -61,7 +61,6 @@ const MIX = {
  * @property {'long' | 'short'} kind cache lifetime class of the line
  * @property {number | 'timeout' | 'error'} status
  * @property {number} ms
- * @property {string} cache the proxy's X-Cache-Status, "" when absent
  * @property {string} client
  */
 
@@ -116,14 +115,13 @@ function createClient(proxy, index, samples) {
   function get(line) {
     const started = performance.now();
     return new Promise((resolve) => {
-      /** @param {Sample['status']} status @param {string} cache @param {unknown} body */
-      const done = (status, cache, body) => {
+      /** @param {Sample['status']} status @param {unknown} body */
+      const done = (status, body) => {
         samples.push({
           line,
           kind: kindOf(line),
           status,
           ms: performance.now() - started,
-          cache,
           client: localAddress,
         });
         resolve(body);
@@ -143,7 +141,6 @@ function createClient(proxy, index, samples) {
           response.on('data', (chunk) => chunks.push(chunk));
           response.on('end', () => {
             const status = response.statusCode ?? 0;
-            const cache = String(response.headers['x-cache-status'] ?? '');
             let body = null;
             if (status === 200) {
               try {
@@ -152,15 +149,13 @@ function createClient(proxy, index, samples) {
                 body = null;
               }
             }
-            done(status, cache, body);
+            done(status, body);
           });
-          response.on('error', () => done('error', '', null));
+          response.on('error', () => done('error', null));
         },
       );
       request.on('timeout', () => request.destroy(new Error('timeout')));
-      request.on('error', (error) =>
-        done(error.message === 'timeout' ? 'timeout' : 'error', '', null),
-      );
+      request.on('error', (error) => done(error.message === 'timeout' ? 'timeout' : 'error', null));
     });
   }
 
@@ -313,4 +308,26 @@ async function runGreedyClients({ proxy, clients, requests, firstClient }) {
   return samples;
 }
 
-module.exports = { runStarts, runGreedyClients };
+/**
+ * A few clients that each search for words nobody else asks for, all at once: every line misses
+ * the cache, so only the budget stands between them and the key.
+ * @param {{ proxy: URL, clients: number, requests: number, firstClient: number }} options
+ */
+async function runDistinctSearches({ proxy, clients, requests, firstClient }) {
+  /** @type {Sample[]} */
+  const samples = [];
+  await Promise.all(
+    Array.from({ length: clients }, async (_, offset) => {
+      const client = createClient(proxy, firstClient + offset, samples);
+      await Promise.all(
+        Array.from({ length: requests }, (__, index) =>
+          client.get(lines.searchPhotos(`flood ${offset} ${index}`, 1)),
+        ),
+      );
+      client.close();
+    }),
+  );
+  return samples;
+}
+
+module.exports = { runStarts, runGreedyClients, runDistinctSearches };

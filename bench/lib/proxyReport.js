@@ -56,19 +56,21 @@ function pathGroup(target) {
  * @param {string} name
  * @param {{ samples: Sample[], starts: number, seconds: number }} run
  * @param {{ path: string, status: unknown }[]} upstreamLog API requests that reached the service
+ * @param {string[]} cacheStatuses the proxy's access log's cache statuses for the phase (it logs
+ *   no refusals, and its answers do not say)
  * @param {Set<string>} [cachedLines] lines the proxy had a good answer for before this phase
  */
-function phaseFigures(name, run, upstreamLog, cachedLines) {
+function phaseFigures(name, run, upstreamLog, cacheStatuses, cachedLines) {
   const { samples } = run;
   const latencies = samples.map((sample) => sample.ms);
-  const fromCache = samples.filter((sample) => FROM_CACHE.has(sample.cache)).length;
+  const fromCache = cacheStatuses.filter((status) => FROM_CACHE.has(status)).length;
   const figures = {
     name,
     starts: run.starts,
     seconds: Math.round(run.seconds * 10) / 10,
     ...statusFigures(samples),
     hitRatio: samples.length ? Math.round((fromCache / samples.length) * 1000) / 1000 : null,
-    cacheStatus: countBy(samples, (sample) => sample.cache || '-'),
+    cacheStatus: countBy(cacheStatuses, (status) => status),
     latencyMs: {
       p50: percentile(latencies, 0.5),
       p95: percentile(latencies, 0.95),
@@ -254,6 +256,13 @@ function printReport(results) {
   out.push(
     `  with the service failing, every cached line served 200: ${allServed ? 'met' : 'NOT met'}`,
   );
+  for (const phase of results.phases.filter((/** @type {any} */ each) => each.budget)) {
+    const { most } = phase.budget;
+    const held = phase.upstream.requests <= most;
+    out.push(
+      `  ${phase.name}: at most ${most} requests reach the service: ${phase.upstream.requests}; ${held ? 'met' : 'NOT met'}`,
+    );
+  }
   console.log(out.join('\n'));
 }
 

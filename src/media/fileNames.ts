@@ -4,6 +4,7 @@
 const photoExtension = 'jpeg';
 const videoExtension = 'mp4';
 const plainExtension = /^[A-Za-z0-9]{1,16}$/;
+const jpegName = /^jpe?g$/i;
 const unsafeCharacter = /[^A-Za-z0-9._-]/g;
 const schemeAndHost = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*/;
 
@@ -78,6 +79,15 @@ export function imageExtension(sourceUrl: string): string {
 
 export function imageFileName(sourceUrl: string, baseName: string): string {
   return fittedName(baseName, imageExtension(sourceUrl));
+}
+
+/**
+ * The name of a picture cut for the screen: the Download's name with "_screen" before the
+ * extension. The cut is always a JPEG, so an extension that names another type becomes "jpeg".
+ */
+export function screenCutFileName(sourceUrl: string, baseName: string): string {
+  const extension = imageExtension(sourceUrl);
+  return fittedName(`${baseName}_screen`, jpegName.test(extension) ? extension : photoExtension);
 }
 
 export function videoFileName(baseName: string): string {

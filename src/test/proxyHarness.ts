@@ -1,4 +1,5 @@
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { startQuietProxy } from '../../proxy/nginx';
 import { createStandin } from '../../tools/standin/server';
@@ -18,6 +19,7 @@ export type Answer = {
 export type SendOptions = {
   method?: string;
   headers?: Record<string, string>;
+  body?: string;
   /** A loopback address other than 127.0.0.1 stands for another client. */
   localAddress?: string;
 };
@@ -49,7 +51,7 @@ export function send(origin: string, target: string, options: SendOptions = {}):
       },
     );
     request.on('error', reject);
-    request.end();
+    request.end(options.body);
   });
 }
 
@@ -132,7 +134,7 @@ export type Upstream = Awaited<ReturnType<typeof startUpstream>>;
 type ProxyOverrides = Partial<Parameters<typeof startQuietProxy>[0]>;
 
 /** The proxy with its default settings, on a free port, in front of `upstream`. */
-export function startTestProxy(upstream: Upstream, overrides: ProxyOverrides = {}) {
+export function startTestProxy(upstream: { origin: string }, overrides: ProxyOverrides = {}) {
   return startQuietProxy({
     upstream: new URL(upstream.origin),
     apiKey: PROXY_KEY,
@@ -143,3 +145,60 @@ export function startTestProxy(upstream: Upstream, overrides: ProxyOverrides = {
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+export type ReceivedRequest = {
+  method: string;
+  target: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+};
+
+export type ScriptedAnswer = {
+  status: number;
+  headers?: Record<string, string>;
+  body: string;
+};
+
+/**
+ * An upstream that answers whatever the test sets and records what it receives, body included:
+ * for what the proxy passes on and what it does with odd answers.
+ */
+export async function startScriptedUpstream() {
+  const received: ReceivedRequest[] = [];
+  let answer: ScriptedAnswer = {
+    status: 200,
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"photos":[]}',
+  };
+  const server = http.createServer((request, response) => {
+    let body = '';
+    request.setEncoding('utf8');
+    request.on('data', (chunk: string) => (body += chunk));
+    request.on('end', () => {
+      received.push({
+        method: request.method ?? '',
+        target: request.url ?? '',
+        headers: request.headers,
+        body,
+      });
+      response.writeHead(answer.status, answer.headers ?? {});
+      response.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    received,
+    answerWith(next: ScriptedAnswer) {
+      answer = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export type ScriptedUpstream = Awaited<ReturnType<typeof startScriptedUpstream>>;

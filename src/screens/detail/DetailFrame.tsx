@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -20,7 +19,9 @@ import type { Attribution } from '../../media/attribution';
 import { useDismissKey } from '../../platform/dismissKey';
 import { moveFocus } from '../../platform/focus';
 import LockScreenClock from './LockScreenClock';
+import PreviewGestureLayer from './PreviewGestureLayer';
 import type { DetailActions } from './useDetailActions';
+import type { PreviewView } from './usePreviewView';
 
 // The window width is read once at start (Theme) and kept, so the box never resizes.
 const boxWidth = Theme.windowWidth * 0.7;
@@ -40,6 +41,16 @@ type Props = {
   children: ReactNode;
   /** Controls drawn over the box, hidden with the others during a preview. */
   boxControls?: ReactNode;
+  /** What the preview draws instead of a still picture and a plain tap layer, where it does. */
+  preview?: PreviewParts;
+};
+
+/** A preview of its own: a picture in the box under the clock, moved by gestures over the screen. */
+export type PreviewParts = {
+  picture: ReactNode;
+  gestures: PreviewView;
+  /** Drawn over the gesture layer. */
+  controls: ReactNode;
 };
 
 /** The frame both detail screens share: top bar, back button, the box and the action bar. */
@@ -52,6 +63,7 @@ export default function DetailFrame({
   onGoBack,
   children,
   boxControls,
+  preview,
 }: Props) {
   const { favorite, downloading, progress } = actions;
   const insets = useSafeAreaInsets();
@@ -103,7 +115,10 @@ export default function DetailFrame({
           <View style={styles.box} testID={boxTestID}>
             {children}
             {previewing ? (
-              <LockScreenClock />
+              <>
+                {preview?.picture}
+                <LockScreenClock />
+              </>
             ) : (
               <>
                 {boxControls}
@@ -113,14 +128,14 @@ export default function DetailFrame({
           </View>
         </View>
         {previewing ? (
-          <Pressable
-            ref={previewLayer}
-            style={StyleSheet.absoluteFill}
-            onPress={handleEndPreview}
-            accessibilityRole="button"
-            accessibilityLabel="End preview"
-            testID="preview-layer"
-          />
+          <>
+            <PreviewGestureLayer
+              ref={previewLayer}
+              preview={preview?.gestures}
+              onEndPreview={handleEndPreview}
+            />
+            {preview?.controls}
+          </>
         ) : (
           <View style={styles.bottomBar}>
             <FrameButton style={styles.sideButton} label="Share" onPress={actions.handleShare}>

@@ -12,6 +12,7 @@ import { photoAltOf, photoCreditOf } from '../../media/attribution';
 import { imageUrlOf, photoCellUrl, photoNameOf } from '../../media/mediaUrls';
 import { cellPictureUrl } from '../../platform/cellPicture';
 import { useDetailActions } from './useDetailActions';
+import { usePhotoPreview } from './photoPreview';
 
 export default function ImageDetailScreen({ navigation, route }: ImageDetailProps) {
   const { wallpaper } = route.params;
@@ -23,6 +24,7 @@ export default function ImageDetailScreen({ navigation, route }: ImageDetailProp
   const fade = usePictureFade();
   const actions = useDetailActions(photoDetail, wallpaper, imageUrl);
   const handleGoBack = useCallback(() => navigation.goBack(), [navigation]);
+  const preview = usePhotoPreview(wallpaper, imageUrl, cellUrl);
 
   return (
     <DetailFrame
@@ -31,6 +33,7 @@ export default function ImageDetailScreen({ navigation, route }: ImageDetailProp
       attribution={photoCreditOf(wallpaper)}
       onGoBack={handleGoBack}
       actions={actions}
+      preview={preview}
     >
       <Image
         testID="detail-image"
