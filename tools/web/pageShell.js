@@ -167,7 +167,7 @@ async function renderShell(env) {
   });
   const [output] = outputFiles ?? [];
   if (!output) throw new Error('the shell was not rendered');
-  // Run from a file of its own, so that node resolves nothing of it and it leaves no module behind.
+  // The bundle holds all it needs; it runs from a temporary file that goes once it has run.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quirdane-shell-'));
   const file = path.join(dir, 'shell.js');
   try {
