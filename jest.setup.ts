@@ -12,10 +12,8 @@ jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () 
   require('./__mocks__/RefreshControl'),
 );
 
-// The favorites record is shared by the whole app, so every test starts from empty storage.
+// Storage outlives a test's tree, so every test starts from empty storage.
 beforeEach(async () => {
-  const { resetFavoritesForTests } = require('./src/test/resetFavorites');
-  resetFavoritesForTests();
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();
 });

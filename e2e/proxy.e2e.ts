@@ -66,7 +66,10 @@ test('the web build behind the proxy, with no key of its own, shows the image li
   const reached = (await standin.requests()).filter((entry) => isApiPath(entry.pathname));
   const reachedLines = reached.map((entry) => entry.path);
   expect(new Set(reachedLines).size).toBe(reachedLines.length);
-  for (const line of reachedLines) expect(linesAsked).toContain(line);
+  // The strip goes on loading in the background, so a line may reach the service a moment before
+  // the browser's request event for it reaches this test.
+  for (const line of reachedLines)
+    await expect.poll(() => linesAsked.has(line), { message: line }).toBe(true);
   // ...and saw the proxy's key on each request that reached it.
   for (const entry of reached) expect(entry.headers.authorization).toBe(PROXY_KEY);
 });

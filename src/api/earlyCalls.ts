@@ -1,6 +1,6 @@
 import type { MediaApiClient } from './types';
 
-type Method = keyof MediaApiClient;
+type Method = Exclude<keyof MediaApiClient, 'photoFallbackCovers'>;
 
 /**
  * One call of the client, by name and with the arguments its caller will pass; `onAnswer` is
@@ -57,6 +57,7 @@ export function withEarlyCalls(api: MediaApiClient, calls: readonly EarlyCall[])
   }
 
   return {
+    photoFallbackCovers: api.photoFallbackCovers,
     fetchCuratedPhotos: relay('fetchCuratedPhotos'),
     searchPhotos: relay('searchPhotos'),
     fetchPopularVideos: relay('fetchPopularVideos'),

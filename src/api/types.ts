@@ -70,6 +70,8 @@ export type HttpFetch = (
 
 /** What screens use of the service client; `MediaApi` implements it and tests pass fakes. */
 export interface MediaApiClient {
+  /** The covers a collection card shows when its own fails to load, on both strips. */
+  readonly photoFallbackCovers: readonly string[];
   fetchCuratedPhotos(page?: number, perPage?: number): Promise<PhotoPage>;
   searchPhotos(query: string, page?: number, perPage?: number): Promise<PhotoPage>;
   fetchPopularVideos(page?: number, perPage?: number): Promise<VideoPage>;

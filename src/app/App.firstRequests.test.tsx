@@ -47,10 +47,20 @@ describe('the first requests of a start', () => {
     expect(fake.requests.map((request) => request.url)).toEqual([FEATURED, CURATED]);
   });
 
+  it("hands over the grid's first page as it comes, while the tab still takes the answer", async () => {
+    const fake = service({ body: { photos: [photo(1), photo(2)] } });
+    const { services, firstPhotos } = startServices(settings, fake.http);
+
+    expect((await firstPhotos).photos.map((item) => item.id)).toEqual([1, 2]);
+    const taken = await services.api.fetchCuratedPhotos(1, 30);
+    expect(taken.photos.map((item) => item.id)).toEqual([1, 2]);
+    expect(fake.requests.filter((request) => request.url === CURATED)).toHaveLength(1);
+  });
+
   it('shows the answer to the one early request, and sends no second one', async () => {
     const fake = service({ body: { photos: [photo(1), photo(2)] } });
 
-    await render(<App {...startServices(settings, fake.http)} />);
+    await render(<App {...startServices(settings, fake.http).services} />);
     await settle();
 
     expect(screen.getByTestId('photo-card-1')).toBeTruthy();
@@ -65,7 +75,7 @@ describe('the first requests of a start', () => {
   it('shows the error text after a failed early request, logged as before, in order', async () => {
     const fake = service({ status: 500, statusText: 'Server Error' });
 
-    await render(<App {...startServices(settings, fake.http)} />);
+    await render(<App {...startServices(settings, fake.http).services} />);
     await settle();
 
     expect(screen.getByText('Failed to load wallpapers')).toBeTruthy();

@@ -43,7 +43,7 @@ it('sends the first requests once, even when the first screen throws and is draw
     if (url.startsWith('https://api.test/v1/curated')) return { body: { photos: [] } };
     return { body: { page: 1, per_page: 5, total_results: 0, collections: [] } };
   });
-  const services = startServices(settings, fake.http);
+  const { services } = startServices(settings, fake.http);
   mockGridThrows = true;
 
   await render(<App {...services} />);

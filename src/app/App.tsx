@@ -1,15 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MediaApi } from '../api/MediaApi';
 import { MediaApiProvider } from '../api/MediaApiContext';
 import type { MediaApiClient } from '../api/types';
 import RootErrorBoundary from '../components/RootErrorBoundary';
-import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
+import { createFavoritesRecord, FavoritesProvider, type FavoritesRecord } from '../favorites';
 import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
 import { containerProps } from '../navigation/containerProps';
 import Tabs from '../navigation/Tabs';
@@ -31,25 +31,29 @@ function RootView() {
   );
 }
 
-export type AppServices = { api?: MediaApiClient; files?: MediaFiles };
+/** `api` is built by the entry (startServices.ts) or a test; the others here unless handed in. */
+export type AppServices = {
+  api: MediaApiClient;
+  files?: MediaFiles;
+  favorites?: FavoritesRecord;
+};
 
-/**
- * Builds each service once for the app's life, unless the entry point (see startServices.ts) or a
- * test hands it in.
- */
-export default function App({ api, files }: AppServices) {
-  const [mediaApi] = useState(() => api ?? new MediaApi(apiSettings));
+/** Provides each service for the app's life. */
+export default function App({ api, files, favorites }: AppServices) {
   const [mediaFiles] = useState(() => files ?? createMediaFiles());
+  const [favoritesRecord] = useState(() => favorites ?? createFavoritesRecord(AsyncStorage));
   const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <RootErrorBoundary>
       <SafeAreaProvider initialMetrics={safeArea}>
-        <MediaApiProvider api={mediaApi}>
+        <MediaApiProvider api={api}>
           <MediaFilesProvider files={mediaFiles}>
-            <NavigationContainer {...containerProps}>
-              <StatusBar style="light" />
-              <RootView />
-            </NavigationContainer>
+            <FavoritesProvider record={favoritesRecord}>
+              <NavigationContainer {...containerProps}>
+                <StatusBar style="light" />
+                <RootView />
+              </NavigationContainer>
+            </FavoritesProvider>
             <AlertHost />
           </MediaFilesProvider>
         </MediaApiProvider>

@@ -4,5 +4,5 @@ import { startServices } from './startServices';
 /** Sends the first requests, then renders the app. */
 export function startApp(): void {
   // Built before the first render, so the first requests do not wait for it.
-  renderApp(startServices());
+  renderApp(startServices().services);
 }

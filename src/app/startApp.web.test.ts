@@ -6,21 +6,21 @@ import { PAGE_CELLS_WAIT_MS, startApp } from './startApp.web';
 
 // The stand-ins record when each thing happens, so the tests see the start's order.
 const mockOrder: string[] = [];
-let mockFirstPhotos: ((page: PhotoPage) => void) | undefined;
+let mockFirstPage: (page: PhotoPage) => void = () => undefined;
+const mockIdleWork: (() => void)[] = [];
 
 jest.mock('./startServices', () => ({
-  startServices: (
-    _settings: unknown,
-    _http: unknown,
-    onFirstPhotos: (page: PhotoPage) => void,
-    sentPhotos?: Promise<PhotoPage>,
-  ) => {
+  startServices: (_settings: unknown, _http: unknown, sentPhotos?: Promise<PhotoPage>) => {
     mockOrder.push(sentPhotos ? "first requests, the page's list taken" : 'first requests');
-    mockFirstPhotos = onFirstPhotos;
-    return { api: 'the early client' };
+    return {
+      services: { api: 'the early client' },
+      firstPhotos: new Promise<PhotoPage>((resolve) => {
+        mockFirstPage = resolve;
+      }),
+    };
   },
 }));
-jest.mock('../screens/browse/firstPictures', () => ({
+jest.mock('./firstPictures', () => ({
   preloadFirstPictures: (page: PhotoPage) =>
     mockOrder.push(`preload ${page.photos.map((photo) => photo.id).join(',')}`),
 }));
@@ -28,6 +28,19 @@ jest.mock('./renderApp', () => {
   mockOrder.push('app code evaluated');
   return {
     renderApp: (services: { api: string }) => mockOrder.push(`render with ${services.api}`),
+  };
+});
+jest.mock('../navigation/screens', () => ({
+  preloadScreens: () => mockOrder.push('screens preloaded'),
+}));
+// The page's load and idle time are the browser's; here the test says when the start is idle.
+jest.mock('../platform/browserSchedule', () => {
+  const actual = jest.requireActual('../platform/browserSchedule');
+  return {
+    schedule: (moment: string, work: () => void) => {
+      if (moment === 'idle after start') mockIdleWork.push(work);
+      else actual.schedule(moment, work);
+    },
   };
 });
 
@@ -43,7 +56,7 @@ const page = (...ids: number[]) => ({ photos: ids.map((id) => ({ id })) }) as Ph
 
 beforeEach(() => {
   mockOrder.length = 0;
-  mockFirstPhotos = undefined;
+  mockIdleWork.length = 0;
 });
 
 describe('the web start', () => {
@@ -52,7 +65,7 @@ describe('the web start', () => {
     // Nothing but the requests in the entry's own task: no step, not the app's code.
     expect(mockOrder).toEqual(['first requests']);
     // The first page comes while the libraries are still to be evaluated.
-    mockFirstPhotos?.(page(1, 2));
+    mockFirstPage(page(1, 2));
 
     await waitFor(() => expect(mockOrder).toContain('render with the early client'));
     expect(mockOrder).toEqual([
@@ -72,8 +85,18 @@ describe('the web start', () => {
     await waitFor(() => expect(mockOrder).toContain('render with the early client'));
     expect(mockOrder.some((entry) => entry.startsWith('preload'))).toBe(false);
 
-    mockFirstPhotos?.(page(7));
-    expect(mockOrder[mockOrder.length - 1]).toBe('preload 7');
+    mockFirstPage(page(7));
+    await waitFor(() => expect(mockOrder[mockOrder.length - 1]).toBe('preload 7'));
+  });
+
+  it('preloads the other screens only once the start is idle, after the render', async () => {
+    startApp([step('libraries')]);
+    await waitFor(() => expect(mockIdleWork).toHaveLength(1));
+    expect(mockOrder).toContain('render with the early client');
+    expect(mockOrder).not.toContain('screens preloaded');
+
+    mockIdleWork[0]?.();
+    expect(mockOrder[mockOrder.length - 1]).toBe('screens preloaded');
   });
 
   describe("after the page's own first cells", () => {

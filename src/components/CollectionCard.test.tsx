@@ -35,13 +35,17 @@ const logs = captureConsoleInEachTest();
 it('opens the collection, named by its title', async () => {
   const onPress = jest.fn();
   const collection = summary();
-  await render(<CollectionCard collection={collection} onPress={onPress} />);
+  await render(
+    <CollectionCard collection={collection} onPress={onPress} fallbackCovers={FALLBACKS} />,
+  );
   await fireEvent.press(screen.getByRole('button', { name: 'Open collection Autumn' }));
   expect(onPress).toHaveBeenCalledWith(collection);
 });
 
 it('shows its own cover, with the spinner until it has loaded', async () => {
-  await render(<CollectionCard collection={summary()} onPress={jest.fn()} />);
+  await render(
+    <CollectionCard collection={summary()} onPress={jest.fn()} fallbackCovers={FALLBACKS} />,
+  );
   expect(coverUri()).toBe('https://x/own.jpg');
   expect(spinnerShown()).toBe(true);
   await fireEvent(screen.getByTestId('collection-cover'), 'load', { nativeEvent: {} });
@@ -55,7 +59,9 @@ it.each([
   ['ends in 9', 'col-9-1-0-1700000000009', 4],
   ['is empty', '', 0],
 ])('after a failure, an id that %s takes fallback %i', async (_name, id, index) => {
-  await render(<CollectionCard collection={summary({ id })} onPress={jest.fn()} />);
+  await render(
+    <CollectionCard collection={summary({ id })} onPress={jest.fn()} fallbackCovers={FALLBACKS} />,
+  );
   await fail();
   expect(coverUri()).toBe(FALLBACKS[index]);
   expect(logs.lines()).toStrictEqual([failedLine]);
@@ -63,14 +69,24 @@ it.each([
 
 it('gives an id ending in a letter a fallback cover too', async () => {
   await render(
-    <CollectionCard collection={summary({ id: 'vid-col-3-1-0-17-abcdz' })} onPress={jest.fn()} />,
+    <CollectionCard
+      collection={summary({ id: 'vid-col-3-1-0-17-abcdz' })}
+      onPress={jest.fn()}
+      fallbackCovers={FALLBACKS}
+    />,
   );
   await fail();
   expect(FALLBACKS).toContain(coverUri());
 });
 
 it('shows the spinner again while the fallback loads, and keeps it after a second failure', async () => {
-  await render(<CollectionCard collection={summary({ id: 'c3' })} onPress={jest.fn()} />);
+  await render(
+    <CollectionCard
+      collection={summary({ id: 'c3' })}
+      onPress={jest.fn()}
+      fallbackCovers={FALLBACKS}
+    />,
+  );
   await fail();
   expect(spinnerShown()).toBe(false);
   await fireEvent(screen.getByTestId('collection-cover'), 'loadStart');
@@ -86,6 +102,7 @@ it('cuts its title after two lines', async () => {
     <CollectionCard
       collection={summary({ title: 'A very long title '.repeat(6) })}
       onPress={jest.fn()}
+      fallbackCovers={FALLBACKS}
     />,
   );
   expect(screen.getByText(/A very long title/).props).toMatchObject({

@@ -12,34 +12,34 @@ import {
 
 import type { CollectionSummary } from '../api/types';
 import { fallbackCoverFor } from '../api/coverRule';
-import { buildFixedTables } from '../api/fixedTables';
-import { apiSettings } from '../config/settings';
 import { Theme } from '../config/theme';
 import { log } from '../platform/log';
 import { Picture } from '../platform/picture';
 import { usePictureFade } from './pictureFade';
+import { useWindowMetrics } from './useWindowMetrics';
 
 export type CollectionCardProps<C extends CollectionSummary> = {
   collection: C;
   onPress: (collection: C) => void;
+  /** The covers a failed cover falls back to, chosen by the last digit of the id. */
+  fallbackCovers: readonly string[];
   style?: StyleProp<ViewStyle>;
 };
-
-// Both strips fall back to the photo covers.
-const { photoFallbackCovers } = buildFixedTables(apiSettings.imageBaseUrl);
 
 const BAND_COLORS = ['transparent', 'rgba(0,0,0,0.7)', 'rgba(0,0,0,0.9)'] as const;
 
 function CollectionCard<C extends CollectionSummary>({
   collection,
   onPress,
+  fallbackCovers,
   style,
 }: CollectionCardProps<C>) {
+  const { stripCard } = useWindowMetrics();
   const [imageLoading, setImageLoading] = useState(true);
   const [imageFailed, setImageFailed] = useState(false);
   const fade = usePictureFade();
   const cover = imageFailed
-    ? fallbackCoverFor(collection.id ?? '', photoFallbackCovers)
+    ? fallbackCoverFor(collection.id ?? '', fallbackCovers)
     : collection.coverImage;
   // The cover's own colour stands in until it shows. A fallback cover has no colour of its own;
   // once it has failed too, the card's own background shows, as wherever no picture covers it.
@@ -61,7 +61,7 @@ function CollectionCard<C extends CollectionSummary>({
       accessibilityLabel={`Open collection ${collection.title}`}
       activeOpacity={0.9}
       onPress={() => onPress(collection)}
-      style={[styles.card, style]}
+      style={[styles.card, stripCard, style]}
     >
       <Picture
         testID="collection-cover"
@@ -89,13 +89,8 @@ function CollectionCard<C extends CollectionSummary>({
 
 export default memo(CollectionCard) as typeof CollectionCard;
 
-// Sized once from the window width at start, like every other size.
-export const COLLECTION_CARD_WIDTH = Theme.windowWidth * 0.42;
-
 const styles = StyleSheet.create({
   card: {
-    width: COLLECTION_CARD_WIDTH,
-    height: 170,
     marginRight: 5,
     borderRadius: 16,
     overflow: 'hidden',

@@ -4,10 +4,12 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { avgColorOf } from '../api/avgColor';
 import type { Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
-import { cellPictureUrl } from '../platform/cellPicture';
+import { cellPictureUrl } from '../media/pictureSize';
+import { cellPixelRatio } from '../platform/cellPicture';
 import { Picture } from '../platform/picture';
 import FavoriteHeart from './FavoriteHeart';
 import { usePictureFade } from './pictureFade';
+import { useWindowMetrics } from './useWindowMetrics';
 
 type Props<T extends Photo | Video> = {
   item: T;
@@ -47,6 +49,8 @@ export default function MediaCell<T extends Photo | Video>({
   children,
 }: Props<T>) {
   const fade = usePictureFade();
+  const { grid } = useWindowMetrics();
+  const cell = { width: grid.cellWidth, height: grid.cellHeight };
   const recyclingKey = item.uniqueKey ?? String(item.id);
   // Kept by key: a recycled cell showing another item starts again from that item's colour.
   const [failedKey, setFailedKey] = useState<string | null>(null);
@@ -68,7 +72,7 @@ export default function MediaCell<T extends Photo | Video>({
           testID={`${testID}-image`}
           // The web's alt text; on a phone the cell around it carries the same label.
           accessibilityLabel={accessibilityLabel}
-          uri={imageUrl ? cellPictureUrl(imageUrl) : null}
+          uri={imageUrl ? cellPictureUrl(imageUrl, cell, cellPixelRatio()) : null}
           // On the web the grid's pictures are the first thing the user waits for: those of the
           // first screen go ahead of every other picture.
           priority={firstScreen ? 'high' : 'normal'}

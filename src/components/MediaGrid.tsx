@@ -4,6 +4,7 @@ import React, {
   memo,
   useCallback,
   useContext,
+  useMemo,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -14,7 +15,9 @@ import { Theme } from '../config/theme';
 import { useDeferredMount } from '../platform/deferredMount';
 import { listRole } from '../platform/listRole';
 import { FIRST_GRID_ID } from '../shell/pageStart';
-import { GridEmpty, GridFooter, firstScreenCells, gridCellStyle, gridContentStyle } from './grid';
+import { GridEmpty, GridFooter, gridContentStyle } from './grid';
+import { useKeptRow } from './useKeptRow';
+import { useWindowMetrics } from './useWindowMetrics';
 
 /** What every grid cell (`WallpaperCard`, `VideoCard`) takes. */
 export type GridCellProps<T> = {
@@ -62,6 +65,7 @@ type CellProps<T extends Photo | Video> = {
   firstScreen: boolean;
   onOpen: (item: T) => void;
   onFavorite: (item: T) => void;
+  style: ViewStyle;
 };
 
 function GridCell<T extends Photo | Video>({
@@ -70,6 +74,7 @@ function GridCell<T extends Photo | Video>({
   firstScreen,
   onOpen,
   onFavorite,
+  style,
 }: CellProps<T>) {
   const isFavorite = useContext(IsFavoriteContext);
   return (
@@ -79,7 +84,7 @@ function GridCell<T extends Photo | Video>({
       onFavorite={onFavorite}
       isFavorite={isFavorite(item.id)}
       firstScreen={firstScreen}
-      style={gridCellStyle}
+      style={style}
     />
   );
 }
@@ -100,6 +105,19 @@ function GridList<T extends Photo | Video>({
   emptyText = '',
   empty,
 }: ListProps<T>) {
+  const { grid } = useWindowMetrics();
+  const { columns, cellWidth, cellHeight, firstScreenCells } = grid;
+  // Three cells with their margins are a little wider than the grid's columns, so each is
+  // centred in its column to keep the left and right edges alike.
+  const cellStyle = useMemo<ViewStyle>(
+    () => ({
+      width: cellWidth,
+      height: cellHeight,
+      margin: Theme.grid.cellMargin,
+      alignSelf: 'center',
+    }),
+    [cellWidth, cellHeight],
+  );
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => (
       <GridCell
@@ -108,23 +126,39 @@ function GridList<T extends Photo | Video>({
         firstScreen={index < firstScreenCells}
         onOpen={onOpen}
         onFavorite={onFavorite}
+        style={cellStyle}
       />
     ),
-    [Cell, onOpen, onFavorite],
+    [Cell, onOpen, onFavorite, cellStyle, firstScreenCells],
+  );
+  const { list, handleHeaderLayout, handleScroll, handleLoad } = useKeptRow<T>(
+    columns,
+    cellHeight + 2 * Theme.grid.cellMargin,
+    items.length,
+  );
+  const listHeader = useMemo(
+    () => (header ? <View onLayout={handleHeaderLayout}>{header}</View> : undefined),
+    [header, handleHeaderLayout],
   );
 
   return (
     <FlashList
+      // A list laid out anew for each number of columns, which then opens at the row the user
+      // was looking at: its rows are recycled within one layout only.
+      key={columns}
+      ref={list}
+      onLoad={handleLoad}
+      onScroll={handleScroll}
       testID={testID}
       accessibilityRole={listRole}
       data={items}
-      numColumns={Theme.grid.columns}
+      numColumns={columns}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       contentContainerStyle={gridContentStyle}
-      ListHeaderComponent={header}
+      ListHeaderComponent={listHeader}
       ListFooterComponent={<GridFooter loadingMore={loadingMore} />}
       ListEmptyComponent={empty ?? <GridEmpty loadingMore={loadingMore} text={emptyText} />}
       refreshControl={
@@ -142,7 +176,7 @@ function GridList<T extends Photo | Video>({
 
 const MemoGridList = memo(GridList) as typeof GridList;
 
-/** Every three-column grid of photo or video cells in the app. */
+/** Every grid of photo or video cells in the app, its columns and cells sized from the window. */
 export default function MediaGrid<T extends Photo | Video>({
   isFavorite,
   ...list

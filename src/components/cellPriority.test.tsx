@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import type { Photo } from '../api/types';
-import { firstScreenCells } from './grid';
+import { windowMetrics } from '../config/windowMetrics';
 import MediaGrid from './MediaGrid';
 import WallpaperCard from './WallpaperCard';
 
@@ -16,24 +17,29 @@ type PictureView = { priority?: string; transition?: { duration: number } };
 const pictureOf = (id: number) =>
   screen.queryByTestId(`photo-card-${id}-image`)?.props as PictureView | undefined;
 const priorityOf = (id: number) => pictureOf(id)?.priority;
+const { columns, firstScreenCells } = windowMetrics(Dimensions.get('window')).grid;
+
+function renderGrid() {
+  return render(
+    <MediaGrid
+      testID="grid"
+      items={photos}
+      Cell={WallpaperCard}
+      keyExtractor={(item) => item.uniqueKey ?? String(item.id)}
+      isFavorite={() => false}
+      onOpen={() => undefined}
+      onFavorite={() => undefined}
+      refreshing={false}
+      onRefresh={() => undefined}
+    />,
+  );
+}
 
 describe('the order in which grid pictures are fetched', () => {
   it('asks for the rows of the first screen at high priority and the rows below at normal', async () => {
-    await render(
-      <MediaGrid
-        testID="grid"
-        items={photos}
-        Cell={WallpaperCard}
-        keyExtractor={(item) => item.uniqueKey ?? String(item.id)}
-        isFavorite={() => false}
-        onOpen={() => undefined}
-        onFavorite={() => undefined}
-        refreshing={false}
-        onRefresh={() => undefined}
-      />,
-    );
+    await renderGrid();
 
-    expect(firstScreenCells % 3).toBe(0);
+    expect(firstScreenCells % columns).toBe(0);
     const mounted = photos.map((photo) => Number(photo.id)).filter((id) => priorityOf(id));
     expect(mounted.length).toBeGreaterThan(firstScreenCells);
     for (const id of mounted) {
@@ -42,19 +48,7 @@ describe('the order in which grid pictures are fetched', () => {
   });
 
   it("shows the first screen's pictures at once and fades in the rows below", async () => {
-    await render(
-      <MediaGrid
-        testID="grid"
-        items={photos}
-        Cell={WallpaperCard}
-        keyExtractor={(item) => item.uniqueKey ?? String(item.id)}
-        isFavorite={() => false}
-        onOpen={() => undefined}
-        onFavorite={() => undefined}
-        refreshing={false}
-        onRefresh={() => undefined}
-      />,
-    );
+    await renderGrid();
 
     const mounted = photos.map((photo) => Number(photo.id)).filter((id) => pictureOf(id));
     expect(mounted.length).toBeGreaterThan(firstScreenCells);

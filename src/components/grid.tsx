@@ -1,23 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { firstScreenCellCount } from '../config/gridSizes';
 import { Theme } from '../config/theme';
-
-/**
- * The size of every grid cell, computed once from the window width at start. Three cells with
- * their margins are a little wider than the grid's columns, so each is centred in its column to
- * keep the left and right edges alike.
- */
-export const gridCellStyle = {
-  width: Theme.grid.cellWidth,
-  height: Theme.grid.cellHeight,
-  margin: Theme.grid.cellMargin,
-  alignSelf: 'center',
-} as const;
-
-/** Cells in the rows that fill one window height: what a grid shows first, at most. */
-export const firstScreenCells = firstScreenCellCount(Dimensions.get('window').height, Theme.grid);
 
 /** The inset of every grid at its left, right and top. */
 export const gridContentStyle = {

@@ -7,6 +7,8 @@ import { captureConsole } from '../test/captureConsole';
 import CollectionCard from './CollectionCard';
 import WallpaperCard from './WallpaperCard';
 
+const covers = ['https://img.test/fallback.jpg'];
+
 function photoWith(avgColor: unknown): Photo {
   const photo: Photo = {
     id: 5,
@@ -71,12 +73,24 @@ describe('collection cover placeholder', () => {
     ['its cover colour', '#978E82', '#978E82'],
     ['the card colour without one', undefined, card],
   ])('shows %s while the cover loads', async (_case, coverColor, expected) => {
-    await render(<CollectionCard collection={summary(coverColor)} onPress={jest.fn()} />);
+    await render(
+      <CollectionCard
+        collection={summary(coverColor)}
+        onPress={jest.fn()}
+        fallbackCovers={covers}
+      />,
+    );
     expect(backgroundOf('collection-cover')).toHaveStyle({ backgroundColor: expected });
   });
 
   it('shows the card colour under a fallback cover, then the card background once it fails', async () => {
-    await render(<CollectionCard collection={summary('#978E82')} onPress={jest.fn()} />);
+    await render(
+      <CollectionCard
+        collection={summary('#978E82')}
+        onPress={jest.fn()}
+        fallbackCovers={covers}
+      />,
+    );
     const cover = () => screen.getByTestId('collection-cover');
     await fireEvent(cover(), 'error', { nativeEvent: { error: 'x' } });
     await fireEvent(cover(), 'loadStart', { nativeEvent: {} });
@@ -95,6 +109,7 @@ describe('fade-in of the pictures', () => {
         <CollectionCard
           collection={{ id: 'c', title: 'T', coverImage: 'https://c', totalItems: 1, query: 't' }}
           onPress={jest.fn()}
+          fallbackCovers={covers}
         />
       </>,
     );

@@ -6,6 +6,8 @@ import CollectionCard from './CollectionCard';
 import VideoCard from './VideoCard';
 import WallpaperCard from './WallpaperCard';
 
+const covers = ['https://img.test/fallback.jpg'];
+
 const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as unknown;
 
 describe('grid cells name their pictures', () => {
@@ -45,7 +47,9 @@ describe('grid cells name their pictures', () => {
       totalItems: 3,
       query: 'autumn',
     };
-    await render(<CollectionCard collection={collection} onPress={jest.fn()} />);
+    await render(
+      <CollectionCard collection={collection} onPress={jest.fn()} fallbackCovers={covers} />,
+    );
     expect(label('collection-cover')).toBe('Autumn');
     expect(screen.getByRole('button', { name: 'Open collection Autumn' })).toBeOnTheScreen();
   });

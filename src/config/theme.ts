@@ -1,13 +1,18 @@
-import { Dimensions } from 'react-native';
-
-import { colors } from './colors';
-import { gridSizes } from './gridSizes';
-
-// The window width is read once at start; every size below depends on it.
-const windowWidth = Dimensions.get('window').width;
-
+/** Sizes that follow the window are in windowMetrics.ts; these stay the same in every window. */
 export const Theme = {
-  colors,
-  windowWidth,
-  grid: gridSizes(windowWidth),
+  colors: {
+    background: '#000000',
+    accent: '#6C13B3',
+    favorite: '#ff4757',
+    error: '#ff4757',
+    card: '#1a1a1a',
+    secondary: '#666',
+    foreground: '#fff',
+  },
+  tabBarHeight: 60,
+  grid: {
+    cellMargin: 2,
+    cellRadius: 12,
+    inset: 2,
+  },
 } as const;

@@ -10,7 +10,9 @@ import {
   type FavoritesStore,
 } from './index';
 import { captureConsole, type ConsoleCapture } from '../test/captureConsole';
-import { resetFavoritesForTests } from '../test/resetFavorites';
+import { favoritesRecordInEachTest } from '../test/favoritesRecord';
+
+const favorites = favoritesRecordInEachTest();
 
 type Handle = RenderHookResult<FavoritesStore, unknown>;
 type StorageCall = { kind: 'read' | 'write'; finish(ok: boolean): void };
@@ -83,7 +85,6 @@ beforeEach(() => {
   logs = captureConsole();
   storage = new HandDrivenStorage();
   storage.install();
-  resetFavoritesForTests();
 });
 
 afterEach(async () => {
@@ -93,7 +94,7 @@ afterEach(async () => {
 });
 
 async function openHandle(): Promise<Handle> {
-  const handle = await renderHook(() => useFavoritesStore());
+  const handle = await renderHook(() => useFavoritesStore(), { wrapper: favorites.wrapper });
   opened.push(handle);
   return handle;
 }
@@ -241,7 +242,6 @@ it('ends, whatever the order and outcome of storage completions, with the single
       fc.array(command, { maxLength: 40 }),
       async (text, commands) => {
         for (const handle of opened.splice(0)) await handle.unmount();
-        resetFavoritesForTests();
         storage = new HandDrivenStorage();
         storage.install();
         storage.stored = text;

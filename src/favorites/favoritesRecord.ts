@@ -1,16 +1,21 @@
 import type { MediaId } from '../api/types';
+import { afterPaint } from '../platform/afterPaint';
+import { appWindows } from '../platform/appWindows';
+import type { AppWindows } from '../platform/appWindows.types';
 import { log } from '../platform/log';
 import { nowIso } from '../platform/clock';
 import { deepFreeze, deepFrozenCopy } from './frozenCopy';
 import {
+  FAVORITES_STORAGE_KEY,
   parseStoredFavorites,
   readStoredText,
   serialiseFavorites,
   writeStoredFavorites,
+  type KeyValueStorage,
 } from './favoritesStorage';
 import { hasUsableId, idKey } from './identity';
 import { applyChange, keysOf, newEntries, replayChanges, type FavoriteChange } from './listChanges';
-import { alertSaveFailure, resetSaveFailureAlert } from './saveFailureAlert';
+import { createSaveFailureAlert } from './saveFailureAlert';
 import { SerialQueue } from './serialQueue';
 import type { FavoriteItem, FavoriteSource } from './types';
 
@@ -18,7 +23,10 @@ export const LOAD_FAILED = 'Failed to load favorites';
 export const SAVE_FAILED = 'Failed to save favorites';
 export type FavoritesErrorText = typeof LOAD_FAILED | typeof SAVE_FAILED;
 
-/** What a handle hears back about the loads and saves it asked for. */
+/**
+ * What a handle hears back about the loads and saves it asked for; once attached, also of a
+ * value from another window that cannot be read.
+ */
 export type RecordOwner = {
   reportError(text: FavoritesErrorText): void;
   /** Called before the loaded list is published, so the handle's count and the list redraw together. */
@@ -29,7 +37,17 @@ export type RecordOwner = {
 };
 
 /** One wait for a write: a handle's change or load, or an import waiting for its outcome. */
-type SaveRequest = { importing: boolean; saved(): void; failed(): void };
+type SaveRequest = {
+  /** The import whose outcome the request waits for. */
+  imported?: ImportChange;
+  /** `added`: how many entries the import added to what storage held. */
+  saved(added: number): void;
+  failed(): void;
+  /** The import met a stored value that cannot be read, and was dropped. */
+  refused?(): void;
+};
+
+type ImportChange = Extract<FavoriteChange, { kind: 'import' }>;
 
 /** How an import ended. A failed write has been shown to the user already. */
 export type ImportOutcome =
@@ -43,264 +61,358 @@ export type FavoritesSnapshot = {
   keys: ReadonlySet<string>;
 };
 
-/**
- * The one in-memory list behind every handle. Storage reads and writes run through one serial
- * queue, so a read never overlaps a write: the stored value holds every change up to the last
- * good write, and `pending` holds exactly the changes after it, to be replayed over a load.
- * A failed write drops the changes it carried, so the list shown is again `stored` plus the
- * changes still to be written.
- */
-type RecordState = {
-  snapshot: FavoritesSnapshot;
-  listeners: Set<() => void>;
-  queue: SerialQueue;
-  /** Whether the last load succeeded; writes wait while the stored value cannot be read. */
-  readable: boolean;
-  /** The list as it is in storage: the last one read or written. */
-  stored: FavoriteItem[];
-  seq: number;
-  pending: FavoriteChange[];
-  waitingSaves: SaveRequest[];
-  writeQueued: boolean;
+/** The favorites list of the app's run, behind every handle. */
+export type FavoritesRecord = {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): FavoritesSnapshot;
+  /** Makes an open handle hear of loads it did not ask for; returns the function that stops it. */
+  attach(owner: RecordOwner): () => void;
+  load(owner: RecordOwner): void;
+  addFavorite(item: FavoriteSource, owner: RecordOwner): void;
+  removeFavorite(id: MediaId, owner: RecordOwner): void;
+  toggleFavorite(item: FavoriteSource, owner: RecordOwner): void;
+  /**
+   * Adds the entries of `items` whose id is not a favorite yet, in their order, as one change
+   * written once. It runs in the storage queue, so it merges with the list as the loads and
+   * writes before it left it; entries already there are kept as they are.
+   */
+  importFavorites(items: readonly FavoriteItem[]): Promise<ImportOutcome>;
+  /** The records as they are in storage, read after the storage work queued before. */
+  readStoredFavorites(): Promise<FavoriteItem[]>;
 };
 
-function freshState(): RecordState {
-  return {
-    snapshot: { favorites: Object.freeze([]) as unknown as FavoriteItem[], keys: new Set() },
-    listeners: new Set(),
-    queue: new SerialQueue(),
-    readable: false,
-    stored: Object.freeze([]) as unknown as FavoriteItem[],
-    seq: 0,
-    pending: [],
-    waitingSaves: [],
-    writeQueued: false,
-  };
-}
+// Held by a window from its read of the stored value to the end of its write.
+const WRITE_LOCK = `${FAVORITES_STORAGE_KEY} write`;
 
-let state = freshState();
-
-export function subscribeFavorites(listener: () => void): () => void {
-  const { listeners } = state;
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function getFavoritesSnapshot(): FavoritesSnapshot {
-  return state.snapshot;
-}
-
-/**
- * Makes the list current and tells the handles. `always` tells them also when the list stays the
- * same object: a handle whose load succeeded reads its raised count of good loads then, while the
- * other handles find nothing changed and do not redraw.
- */
-function publish(s: RecordState, list: FavoriteItem[], always = false): void {
-  if (list !== s.snapshot.favorites) {
-    s.snapshot = { favorites: Object.freeze(list) as FavoriteItem[], keys: keysOf(list) };
-  } else if (!always) {
-    return;
-  }
-  s.listeners.forEach((listener) => listener());
-}
-
-function change(s: RecordState, make: (seq: number) => FavoriteChange, owner: RecordOwner): void {
-  s.seq += 1;
-  const next = make(s.seq);
-  s.pending.push(next);
-  owner.listChanged();
-  publish(s, applyChange(s.snapshot.favorites, next));
-  requestSave(s, ownerRequest(owner));
-}
-
-function ownerRequest(owner: RecordOwner): SaveRequest {
-  return { importing: false, saved: () => undefined, failed: () => owner.reportError(SAVE_FAILED) };
-}
-
-function requestSave(s: RecordState, request: SaveRequest): void {
-  s.waitingSaves.push(request);
-  if (s.writeQueued || !s.readable) return;
-  s.writeQueued = true;
-  s.queue.run(() => write(s));
-}
-
-async function write(s: RecordState): Promise<void> {
-  s.writeQueued = false;
-  // A load queued ahead of this write failed: keep the saves waiting for the next good load.
-  if (!s.readable) return;
-  const requests = s.waitingSaves.splice(0);
-  const list = s.snapshot.favorites;
-  const seq = s.seq;
-  try {
-    await writeStoredFavorites(list);
-  } catch (error) {
-    if (s !== state) return;
-    const carriedChanges = s.pending.some((pending) => pending.seq <= seq);
-    rollBack(s, seq);
-    for (const request of requests) {
-      log.error('Error saving favorites:', error);
-      request.failed();
-    }
-    // A write-back after a load changes nothing the user did, so it has nothing to tell them.
-    if (carriedChanges) {
-      alertSaveFailure(requests.some((r) => r.importing) ? 'import' : 'change', error);
-    }
-    return;
-  }
-  if (s !== state) return;
-  s.stored = list;
-  s.pending = s.pending.filter((pending) => pending.seq > seq);
-  resetSaveFailureAlert();
-  for (const request of requests) {
-    log.info('Saved favorites to storage:', list.length, 'items');
-    request.saved();
-  }
-}
-
-/**
- * After a failed write the stored value is as it was: the changes that write carried are
- * dropped, and every handle shows the stored list plus the changes made since, which the
- * next write carries.
- */
-function rollBack(s: RecordState, failedSeq: number): void {
-  s.pending = s.pending.filter((pending) => pending.seq > failedSeq);
-  const restored = replayChanges(s.stored, s.pending);
-  publish(s, sameList(restored, s.snapshot.favorites) ? s.snapshot.favorites : restored);
-}
-
-export function loadFavorites(owner: RecordOwner): void {
-  const s = state;
-  s.queue.run(() => load(s, owner));
-}
-
-async function load(s: RecordState, owner: RecordOwner): Promise<void> {
-  let loaded: FavoriteItem[];
-  try {
-    const text = await readStoredText();
-    if (s !== state) return;
-    log.info('Loading favorites from storage:', text === null ? 'no data' : 'found data');
-    if (text === null) {
-      log.info('No favorites found in storage');
-      loaded = [];
-    } else {
-      // Most loads read back what the record holds already (the favorites tab reloads at every
-      // focus): the same text is the same list, so the shown one is kept and nothing is parsed.
-      const shown = s.snapshot.favorites;
-      loaded = text === serialiseFavorites(shown) ? shown : parseStoredFavorites(text);
-      log.info('Parsed favorites:', loaded.length, 'items');
-    }
-  } catch (error) {
-    if (s !== state) return;
-    log.error('Error loading favorites:', error);
-    s.readable = false;
-    owner.reportError(LOAD_FAILED);
-    owner.loadEnded();
-    return;
-  }
-  // Changes not yet in storage (made during this load, or while storage was unreadable) go on top.
-  const fromStorage = loaded === s.snapshot.favorites ? loaded : deepFreeze(loaded);
-  const merged = replayChanges(fromStorage, s.pending);
-  s.stored = fromStorage;
-  s.readable = true;
-  owner.loadSucceeded();
-  publish(s, sameList(merged, s.snapshot.favorites) ? s.snapshot.favorites : merged, true);
-  owner.loadEnded();
-  requestSave(s, ownerRequest(owner));
-}
+const emptyList = (): FavoriteItem[] => Object.freeze([]) as unknown as FavoriteItem[];
 
 function sameList(a: FavoriteItem[], b: FavoriteItem[]): boolean {
   return a === b || (a.length === b.length && serialiseFavorites(a) === serialiseFavorites(b));
 }
 
-function has(s: RecordState, id: unknown): boolean {
-  return s.snapshot.keys.has(idKey(id));
-}
-
-export function addFavorite(item: FavoriteSource, owner: RecordOwner): void {
-  if (!hasUsableId(item.id)) {
-    log.error('Item must have an id property');
-    return;
-  }
-  log.info('Adding item to favorites:', item.id);
-  const s = state;
-  if (has(s, item.id)) {
-    log.info('Item already in favorites:', item.id);
-    return;
-  }
-  log.info('Added new item to favorites:', item.id);
-  const stored = deepFrozenCopy({ ...item, addedAt: nowIso() });
-  change(s, (seq) => ({ kind: 'add', seq, item: stored }), owner);
-}
-
-export function removeFavorite(id: MediaId, owner: RecordOwner): void {
-  log.info('Removing item from favorites:', id);
-  const s = state;
-  const key = idKey(id);
-  change(s, (seq) => ({ kind: 'remove', seq, key }), owner);
-  log.info('Favorites after removal:', s.snapshot.favorites.length, 'items');
-}
-
-export function toggleFavorite(item: FavoriteSource, owner: RecordOwner): void {
-  if (!hasUsableId(item.id)) {
-    log.error('Item must have an id property');
-    return;
-  }
-  log.info('Toggling favorite for item:', item.id);
-  if (has(state, item.id)) removeFavorite(item.id, owner);
-  else addFavorite(item, owner);
+/** How many entries `change` adds when it is replayed after the earlier changes on `base`. */
+function addedBy(change: ImportChange, base: FavoriteItem[], carried: FavoriteChange[]): number {
+  const before = replayChanges(
+    base,
+    carried.filter((c) => c.seq < change.seq),
+  );
+  return newEntries(before, change.items).length;
 }
 
 /**
- * Adds the entries of `items` whose id is not a favorite yet, in their order, as one change
- * written once. It runs in the storage queue, so it merges with the list as the loads and
- * writes before it left it; entries already there are kept as they are.
+ * The one in-memory list behind every handle, built once for the app's run. Storage reads and
+ * writes run through one serial queue, so within the window a read never overlaps a write.
+ * `stored` is the list as storage held it when last read or written, and `pending` holds exactly
+ * the changes not written yet. Where the app runs in several windows (the web's tabs), a write
+ * reads the stored value first, under a lock that the other windows honour, and puts the pending
+ * changes on what it finds, so a change made in another window meanwhile is kept; a window also
+ * follows the other windows' writes as they happen. A failed write drops the changes it carried, so the list shown is again `stored` plus
+ * the changes still to be written.
  */
-export function importFavorites(items: readonly FavoriteItem[]): Promise<ImportOutcome> {
-  const s = state;
-  const copies = deepFrozenCopy(items);
-  return new Promise((resolve) => {
-    s.queue.run(async () => {
-      if (s !== state) return;
-      if (!s.readable) {
-        resolve({ status: 'unreadable' });
+export function createFavoritesRecord(
+  storage: KeyValueStorage,
+  windows: AppWindows = appWindows,
+): FavoritesRecord {
+  let snapshot: FavoritesSnapshot = { favorites: emptyList(), keys: new Set() };
+  const listeners = new Set<() => void>();
+  const owners = new Set<RecordOwner>();
+  let stopWatching: (() => void) | null = null;
+  const queue = new SerialQueue();
+  const failureAlert = createSaveFailureAlert();
+  /** Whether the last read succeeded; writes wait while the stored value cannot be read. */
+  let readable = false;
+  let stored = emptyList();
+  /** The text `stored` was read from or written as; any other text is another window's. */
+  let storedText: string | null = null;
+  let seq = 0;
+  let pending: FavoriteChange[] = [];
+  let waitingSaves: SaveRequest[] = [];
+  let writeQueued = false;
+
+  /**
+   * Makes the list current and tells the handles. `always` tells them also when the list stays
+   * the same object: a handle whose load succeeded reads its raised count of good loads then,
+   * while the other handles find nothing changed and do not redraw.
+   */
+  function publish(list: FavoriteItem[], always = false): void {
+    if (list !== snapshot.favorites) {
+      snapshot = { favorites: Object.freeze(list) as FavoriteItem[], keys: keysOf(list) };
+    } else if (!always) {
+      return;
+    }
+    listeners.forEach((listener) => listener());
+  }
+
+  function change(make: (seq: number) => FavoriteChange, owner: RecordOwner): void {
+    seq += 1;
+    const next = make(seq);
+    pending.push(next);
+    owner.listChanged();
+    publish(applyChange(snapshot.favorites, next));
+    requestSave(ownerRequest(owner));
+  }
+
+  function ownerRequest(owner: RecordOwner): SaveRequest {
+    return {
+      saved: () => undefined,
+      failed: () => owner.reportError(SAVE_FAILED),
+    };
+  }
+
+  function requestSave(request: SaveRequest): void {
+    waitingSaves.push(request);
+    if (readable) queueWrite();
+  }
+
+  function queueWrite(): void {
+    if (writeQueued) return;
+    writeQueued = true;
+    queue.run(() => afterPaint(() => windows.exclusive(WRITE_LOCK, write)));
+  }
+
+  /** Logs the load of a stored text and reads its list; throws when the text cannot be read. */
+  function listOf(text: string | null): FavoriteItem[] {
+    log.info('Loading favorites from storage:', text === null ? 'no data' : 'found data');
+    if (text === null) {
+      log.info('No favorites found in storage');
+      return [];
+    }
+    // Most loads read back what the record holds already (the favorites tab reloads at every
+    // focus): the same text is the same list, so the shown one is kept and nothing is parsed.
+    const shown = snapshot.favorites;
+    const list = text === serialiseFavorites(shown) ? shown : parseStoredFavorites(text);
+    log.info('Parsed favorites:', list.length, 'items');
+    return list;
+  }
+
+  /** Takes a list read from storage, with the changes not in storage yet on top. */
+  function adopt(text: string | null, loaded: FavoriteItem[], always: boolean): void {
+    const fromStorage = loaded === snapshot.favorites ? loaded : deepFreeze(loaded);
+    stored = fromStorage;
+    storedText = text;
+    readable = true;
+    const merged = replayChanges(fromStorage, pending);
+    publish(sameList(merged, snapshot.favorites) ? snapshot.favorites : merged, always);
+  }
+
+  /** The stored value cannot be read: it is never written over until a read succeeds. */
+  function unreadable(error: unknown, tell: Iterable<RecordOwner>): void {
+    log.error('Error loading favorites:', error);
+    readable = false;
+    for (const owner of tell) owner.reportError(LOAD_FAILED);
+  }
+
+  /**
+   * Reads the stored value again; when another window has written since, its list is taken as
+   * a load takes it, and logged as one.
+   */
+  async function catchUp(): Promise<void> {
+    let text: string | null;
+    let loaded: FavoriteItem[];
+    try {
+      text = await readStoredText(storage);
+      if (readable && text === storedText) return;
+      loaded = listOf(text);
+    } catch (error) {
+      unreadable(error, owners);
+      return;
+    }
+    adopt(text, loaded, false);
+  }
+
+  /** Another window wrote: show its list now, and write what waited for a readable value. */
+  function followOtherWindow(): void {
+    queue.run(async () => {
+      await catchUp();
+      if (readable && waitingSaves.length > 0) queueWrite();
+    });
+  }
+
+  /** Puts the changes not written yet on the value storage holds now, and writes the result. */
+  async function write(): Promise<void> {
+    // While the value is known to be unreadable (a load queued ahead failed) nothing is written.
+    // With one window only, storage holds what this one last read or wrote.
+    if (readable && windows.severalWindows) await catchUp();
+    writeQueued = false;
+    if (!readable) {
+      dropImports();
+      return;
+    }
+    const requests = waitingSaves.splice(0);
+    const base = stored;
+    const list = snapshot.favorites;
+    const writtenSeq = seq;
+    let text: string;
+    try {
+      text = await writeStoredFavorites(storage, list);
+    } catch (error) {
+      const carriedChanges = pending.some((p) => p.seq <= writtenSeq);
+      rollBack(writtenSeq);
+      for (const request of requests) {
+        log.error('Error saving favorites:', error);
+        request.failed();
+      }
+      // A write-back after a load changes nothing the user did, so it has nothing to tell them.
+      if (carriedChanges) {
+        failureAlert.show(requests.some((r) => r.imported) ? 'import' : 'change', error);
+      }
+      return;
+    }
+    const carried = pending.filter((p) => p.seq <= writtenSeq);
+    stored = list;
+    storedText = text;
+    pending = pending.filter((p) => p.seq > writtenSeq);
+    failureAlert.reset();
+    for (const request of requests) {
+      log.info('Saved favorites to storage:', list.length, 'items');
+      request.saved(request.imported ? addedBy(request.imported, base, carried) : 0);
+    }
+  }
+
+  /**
+   * The stored value cannot be read: the changes wait for the next good read, but an import,
+   * whose outcome the user is waiting for, is dropped and told so.
+   */
+  function dropImports(): void {
+    const dropped = new Set<number>();
+    const refused: SaveRequest[] = [];
+    waitingSaves = waitingSaves.filter((request) => {
+      if (!request.imported) return true;
+      dropped.add(request.imported.seq);
+      refused.push(request);
+      return false;
+    });
+    if (refused.length === 0) return;
+    pending = pending.filter((p) => !dropped.has(p.seq));
+    const restored = replayChanges(stored, pending);
+    publish(sameList(restored, snapshot.favorites) ? snapshot.favorites : restored);
+    refused.forEach((request) => request.refused?.());
+  }
+
+  /**
+   * After a failed write the stored value is as it was: the changes that write carried are
+   * dropped, and every handle shows the stored list plus the changes made since, which the
+   * next write carries.
+   */
+  function rollBack(failedSeq: number): void {
+    pending = pending.filter((p) => p.seq > failedSeq);
+    const restored = replayChanges(stored, pending);
+    publish(sameList(restored, snapshot.favorites) ? snapshot.favorites : restored);
+  }
+
+  async function load(owner: RecordOwner): Promise<void> {
+    let text: string | null;
+    let loaded: FavoriteItem[];
+    try {
+      text = await readStoredText(storage);
+      loaded = listOf(text);
+    } catch (error) {
+      unreadable(error, [owner]);
+      owner.loadEnded();
+      return;
+    }
+    owner.loadSucceeded();
+    adopt(text, loaded, true);
+    owner.loadEnded();
+    requestSave(ownerRequest(owner));
+  }
+
+  const has = (id: unknown) => snapshot.keys.has(idKey(id));
+
+  function addFavorite(item: FavoriteSource, owner: RecordOwner): void {
+    if (!hasUsableId(item.id)) {
+      log.error('Item must have an id property');
+      return;
+    }
+    log.info('Adding item to favorites:', item.id);
+    if (has(item.id)) {
+      log.info('Item already in favorites:', item.id);
+      return;
+    }
+    log.info('Added new item to favorites:', item.id);
+    const entry = deepFrozenCopy({ ...item, addedAt: nowIso() });
+    change((s) => ({ kind: 'add', seq: s, item: entry }), owner);
+  }
+
+  function removeFavorite(id: MediaId, owner: RecordOwner): void {
+    log.info('Removing item from favorites:', id);
+    const key = idKey(id);
+    change((s) => ({ kind: 'remove', seq: s, key }), owner);
+    log.info('Favorites after removal:', snapshot.favorites.length, 'items');
+  }
+
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      // Other windows' writes matter while a screen shows the list; a later load or write reads
+      // the stored value again anyway.
+      stopWatching ??= windows.watchStoredKey(FAVORITES_STORAGE_KEY, followOtherWindow);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0 || !stopWatching) return;
+        stopWatching();
+        stopWatching = null;
+      };
+    },
+    getSnapshot: () => snapshot,
+    attach(owner) {
+      owners.add(owner);
+      return () => owners.delete(owner);
+    },
+    load(owner) {
+      queue.run(() => load(owner));
+    },
+    addFavorite,
+    removeFavorite,
+    toggleFavorite(item, owner) {
+      if (!hasUsableId(item.id)) {
+        log.error('Item must have an id property');
         return;
       }
-      const added = newEntries(s.snapshot.favorites, copies).length;
-      const present = copies.length - added;
-      if (added === 0) {
-        resolve({ status: 'imported', added, present });
-        return;
-      }
-      s.seq += 1;
-      const next: FavoriteChange = { kind: 'import', seq: s.seq, items: copies };
-      s.pending.push(next);
-      publish(s, applyChange(s.snapshot.favorites, next));
-      requestSave(s, {
-        importing: true,
-        saved: () => resolve({ status: 'imported', added, present }),
-        failed: () => resolve({ status: 'failed' }),
+      log.info('Toggling favorite for item:', item.id);
+      if (has(item.id)) removeFavorite(item.id, owner);
+      else addFavorite(item, owner);
+    },
+    importFavorites(items) {
+      const copies = deepFrozenCopy(items);
+      return new Promise((resolve) => {
+        queue.run(async () => {
+          if (!readable) {
+            resolve({ status: 'unreadable' });
+            return;
+          }
+          const added = newEntries(snapshot.favorites, copies).length;
+          const present = copies.length - added;
+          if (added === 0) {
+            resolve({ status: 'imported', added, present });
+            return;
+          }
+          seq += 1;
+          const next: ImportChange = { kind: 'import', seq, items: copies };
+          pending.push(next);
+          publish(applyChange(snapshot.favorites, next));
+          // The counts told are those of the write: another window may have added some meanwhile.
+          requestSave({
+            imported: next,
+            saved: (written) =>
+              resolve({ status: 'imported', added: written, present: copies.length - written }),
+            failed: () => resolve({ status: 'failed' }),
+            refused: () => resolve({ status: 'unreadable' }),
+          });
+        });
       });
-    });
-  });
-}
-
-/** The records as they are in storage, read after the storage work queued before. */
-export function readStoredFavorites(): Promise<FavoriteItem[]> {
-  const s = state;
-  return new Promise((resolve, reject) => {
-    s.queue.run(async () => {
-      try {
-        const text = await readStoredText();
-        resolve(text === null ? [] : parseStoredFavorites(text));
-      } catch (error) {
-        reject(error);
-      }
-    });
-  });
-}
-
-/** Drops the record and everything in flight; only tests call this. */
-export function resetFavoritesRecord(): void {
-  state = freshState();
-  resetSaveFailureAlert();
+    },
+    readStoredFavorites() {
+      return new Promise((resolve, reject) => {
+        queue.run(async () => {
+          try {
+            const text = await readStoredText(storage);
+            resolve(text === null ? [] : parseStoredFavorites(text));
+          } catch (error) {
+            reject(error);
+          }
+        });
+      });
+    },
+  };
 }

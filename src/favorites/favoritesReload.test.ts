@@ -4,6 +4,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { FAVORITES_STORAGE_KEY, useFavoritesStore } from './index';
 import { captureConsoleInEachTest } from '../test/captureConsole';
 import { settle } from '../test/settle';
+import { favoritesRecordInEachTest } from '../test/favoritesRecord';
+
+const favorites = favoritesRecordInEachTest();
 
 const stored = [
   { id: 1, src: { portrait: 'a.jpg' }, addedAt: '2024-01-01T00:00:00.000Z' },
@@ -21,7 +24,7 @@ afterEach(() => {
 });
 
 async function openAndRefresh(change?: () => Promise<void>) {
-  const { result } = await renderHook(() => useFavoritesStore());
+  const { result } = await renderHook(() => useFavoritesStore(), { wrapper: favorites.wrapper });
   await settle();
   const before = result.current.favorites;
   await change?.();
@@ -52,11 +55,14 @@ describe('reloading favorites', () => {
 
   it('counts the good loads of each handle, without redrawing the other handles', async () => {
     let otherRenders = 0;
-    const mine = await renderHook(() => useFavoritesStore());
-    const other = await renderHook(() => {
-      otherRenders += 1;
-      return useFavoritesStore();
-    });
+    const mine = await renderHook(() => useFavoritesStore(), { wrapper: favorites.wrapper });
+    const other = await renderHook(
+      () => {
+        otherRenders += 1;
+        return useFavoritesStore();
+      },
+      { wrapper: favorites.wrapper },
+    );
     await settle();
     expect(mine.result.current.successfulLoads).toBe(1);
     const rendersBefore = otherRenders;

@@ -1,14 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { isJsonObject } from '../api/json';
-import { afterPaint } from '../platform/afterPaint';
 import type { FavoriteItem } from './types';
 
 export const FAVORITES_STORAGE_KEY = 'quirdane_favorites';
 
+/** The device's asynchronous key-value storage of texts, as AsyncStorage offers it. */
+export type KeyValueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
 /** The stored text, or null when nothing (or the empty text) is stored. */
-export async function readStoredText(): Promise<string | null> {
-  const text = await AsyncStorage.getItem(FAVORITES_STORAGE_KEY);
+export async function readStoredText(storage: KeyValueStorage): Promise<string | null> {
+  const text = await storage.getItem(FAVORITES_STORAGE_KEY);
   return text === null || text === '' ? null : text;
 }
 
@@ -43,6 +46,12 @@ export function serialiseFavorites(list: readonly FavoriteItem[]): string {
   return `[${list.map(serialiseEntry).join(',')}]`;
 }
 
-export async function writeStoredFavorites(list: readonly FavoriteItem[]): Promise<void> {
-  await afterPaint(() => AsyncStorage.setItem(FAVORITES_STORAGE_KEY, serialiseFavorites(list)));
+/** Stores the whole list in place of the old value; resolves with the text written. */
+export async function writeStoredFavorites(
+  storage: KeyValueStorage,
+  list: readonly FavoriteItem[],
+): Promise<string> {
+  const text = serialiseFavorites(list);
+  await storage.setItem(FAVORITES_STORAGE_KEY, text);
+  return text;
 }

@@ -5,6 +5,9 @@ import { captureConsoleInEachTest } from '../test/captureConsole';
 import { deferred } from '../test/deferred';
 import { settle } from '../test/settle';
 import { FAVORITES_STORAGE_KEY, useFavoritesStore } from './index';
+import { favoritesRecordInEachTest } from '../test/favoritesRecord';
+
+const favorites = favoritesRecordInEachTest();
 
 const logs = captureConsoleInEachTest();
 afterEach(() => {
@@ -15,7 +18,7 @@ describe('a change saved behind a load that finds the store unreadable', () => {
   it('leaves the stored text alone, and writes the change after the next good load', async () => {
     const kept = [{ id: 1, src: { portrait: 'a.jpg' }, addedAt: '2024-01-01T00:00:00.000Z' }];
     await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, JSON.stringify(kept));
-    const { result } = await renderHook(() => useFavoritesStore());
+    const { result } = await renderHook(() => useFavoritesStore(), { wrapper: favorites.wrapper });
     await settle();
     expect(result.current.favorites).toEqual(kept);
 

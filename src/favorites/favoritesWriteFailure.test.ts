@@ -5,6 +5,9 @@ import * as clock from '../platform/clock';
 import { captureConsole } from '../test/captureConsole';
 import { LimitedStorage, quotaError } from '../test/limitedStorage';
 import { FAVORITES_STORAGE_KEY, useFavoritesStore, type FavoritesStore } from './index';
+import { favoritesRecordInEachTest } from '../test/favoritesRecord';
+
+const favorites = favoritesRecordInEachTest();
 
 type Handle = RenderHookResult<FavoritesStore, unknown>;
 
@@ -45,8 +48,8 @@ async function settle(): Promise<void> {
 
 /** Two screens with hearts, both loaded, with nothing logged or alerted yet. */
 async function openTwo(): Promise<[Handle, Handle]> {
-  const browse = await renderHook(() => useFavoritesStore());
-  const detail = await renderHook(() => useFavoritesStore());
+  const browse = await renderHook(() => useFavoritesStore(), { wrapper: favorites.wrapper });
+  const detail = await renderHook(() => useFavoritesStore(), { wrapper: favorites.wrapper });
   await settle();
   output.clear();
   return [browse, detail];
@@ -153,7 +156,7 @@ describe('a write that does not fit', () => {
 
   it('logs a failed write-back after a load without alerting: the user changed nothing', async () => {
     storage.failWrite(1);
-    const { result } = await renderHook(() => useFavoritesStore());
+    const { result } = await renderHook(() => useFavoritesStore(), { wrapper: favorites.wrapper });
     await settle();
     expect(result.current.favorites.map((f) => f.id)).toEqual([1, 2]);
     expect(errorLines()).toEqual([['Error saving favorites:', expect.any(Error)]]);

@@ -1,7 +1,8 @@
 export { useFavoritesStore } from './useFavoritesStore';
-export { FAVORITES_STORAGE_KEY } from './favoritesStorage';
+export { FAVORITES_STORAGE_KEY, type KeyValueStorage } from './favoritesStorage';
 export type { FavoriteItem, FavoriteSource, FavoritesStore } from './types';
-export { importFavorites, readStoredFavorites, type ImportOutcome } from './favoritesRecord';
+export { createFavoritesRecord, type FavoritesRecord, type ImportOutcome } from './favoritesRecord';
+export { FavoritesProvider, useFavoritesRecord } from './FavoritesRecordContext';
 export {
   BackupProblem,
   backupTooLarge,

@@ -21,27 +21,32 @@ const texts: Record<FailedWrite, { title: string; full: string; other: string }>
   },
 };
 
-// A burst of taps while the store is full fails more than one write; the user needs to read
-// the reason once, not dismiss a stack of the same alert.
-let alertOpen = false;
+export type SaveFailureAlert = {
+  /** Tells the user, once per open alert, that a write failed and why. */
+  show(kind: FailedWrite, error: unknown): void;
+  /**
+   * Lets the next failure alert again. Called when the alert is answered, and after a write that
+   * succeeded, so an alert closed some other way never silences later failures.
+   */
+  reset(): void;
+};
 
-/** Tells the user, once per open alert, that a write failed and why. */
-export function alertSaveFailure(kind: FailedWrite, error: unknown): void {
-  if (alertOpen) return;
-  alertOpen = true;
-  const text = texts[kind];
-  showAlert(text.title, isStorageFull(error) ? text.full : text.other, [
-    {
-      text: 'OK',
-      onPress: resetSaveFailureAlert,
+export function createSaveFailureAlert(): SaveFailureAlert {
+  // A burst of taps while the store is full fails more than one write; the user needs to read
+  // the reason once, not dismiss a stack of the same alert.
+  let open = false;
+  const reset = () => {
+    open = false;
+  };
+  return {
+    show(kind, error) {
+      if (open) return;
+      open = true;
+      const text = texts[kind];
+      showAlert(text.title, isStorageFull(error) ? text.full : text.other, [
+        { text: 'OK', onPress: reset },
+      ]);
     },
-  ]);
-}
-
-/**
- * Lets the next failure alert again. Called when the alert is answered, after a write that
- * succeeded (so an alert closed some other way never silences later failures), and by tests.
- */
-export function resetSaveFailureAlert(): void {
-  alertOpen = false;
+    reset,
+  };
 }

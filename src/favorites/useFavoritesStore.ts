@@ -2,28 +2,19 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 
 import type { MediaId } from '../api/types';
 import { log } from '../platform/log';
-import {
-  addFavorite as addToRecord,
-  getFavoritesSnapshot,
-  loadFavorites,
-  removeFavorite as removeFromRecord,
-  subscribeFavorites,
-  toggleFavorite as toggleInRecord,
-  type RecordOwner,
-} from './favoritesRecord';
+import type { RecordOwner } from './favoritesRecord';
+import { useFavoritesRecord } from './FavoritesRecordContext';
 import { idKey } from './identity';
 import type { FavoriteSource, FavoritesStore } from './types';
 
 /**
  * A screen's handle on the favorites. The list is shared by every handle, so a heart changed on
- * one screen shows on all of them at once; `loading`, `error` and the loads are the handle's own.
+ * one screen shows on all of them at once, and so does a change made in another window of the
+ * app; `loading`, `error` and the loads are the handle's own.
  */
 export function useFavoritesStore(): FavoritesStore {
-  const snapshot = useSyncExternalStore(
-    subscribeFavorites,
-    getFavoritesSnapshot,
-    getFavoritesSnapshot,
-  );
+  const record = useFavoritesRecord();
+  const snapshot = useSyncExternalStore(record.subscribe, record.getSnapshot, record.getSnapshot);
   // The load started at opening counts from the first render on.
   const [loadsInFlight, setLoadsInFlight] = useState(1);
   const [error, setError] = useState<string | null>(null);
@@ -56,37 +47,45 @@ export function useFavoritesStore(): FavoritesStore {
   // Read from the record's notice like the list itself, so a load that changes the list and
   // raises the count redraws the screen once.
   const successfulLoads = useSyncExternalStore(
-    subscribeFavorites,
+    record.subscribe,
     () => loadsSucceeded.current,
     () => loadsSucceeded.current,
   );
   const ownChanges = useSyncExternalStore(
-    subscribeFavorites,
+    record.subscribe,
     () => changesMade.current,
     () => changesMade.current,
   );
 
   useEffect(() => {
     open.current = true;
+    const detach = record.attach(owner);
     return () => {
       open.current = false;
+      detach();
     };
-  }, []);
+  }, [record, owner]);
 
   useEffect(() => {
     // One load per raise of the count, even when several raises land in one render; the ref
     // also keeps a remounted effect from starting a load twice.
     while (loadsStarted.current <= refreshCount) {
       loadsStarted.current += 1;
-      loadFavorites(owner);
+      record.load(owner);
     }
-  }, [refreshCount, owner]);
+  }, [refreshCount, record, owner]);
 
-  const addFavorite = useCallback((item: FavoriteSource) => addToRecord(item, owner), [owner]);
-  const removeFavorite = useCallback((id: MediaId) => removeFromRecord(id, owner), [owner]);
+  const addFavorite = useCallback(
+    (item: FavoriteSource) => record.addFavorite(item, owner),
+    [record, owner],
+  );
+  const removeFavorite = useCallback(
+    (id: MediaId) => record.removeFavorite(id, owner),
+    [record, owner],
+  );
   const toggleFavorite = useCallback(
-    (item: FavoriteSource) => toggleInRecord(item, owner),
-    [owner],
+    (item: FavoriteSource) => record.toggleFavorite(item, owner),
+    [record, owner],
   );
   const isFavorite = useCallback((id: MediaId) => snapshot.keys.has(idKey(id)), [snapshot]);
   const getFavorites = useCallback(() => snapshot.favorites, [snapshot]);

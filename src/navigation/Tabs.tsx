@@ -5,13 +5,12 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import type React from 'react';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { View } from 'react-native';
 
 import { Theme } from '../config/theme';
 import type { TabParams } from './routes';
-import { preloadScreens } from './screens';
 import { FavoritesStack, ImageWallpapersStack, VideoWallpapersStack } from './stacks';
 import { useSpaceSelectsTabs } from './tabKeys';
 
@@ -42,7 +41,7 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
-const barHeight = 60;
+const barHeight = Theme.tabBarHeight;
 const spaceBelowLabels = 8;
 
 /**
@@ -99,7 +98,6 @@ export default function Tabs() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => screenOptionsFor(bottom), [bottom]);
   useSpaceSelectsTabs();
-  useEffect(() => preloadScreens(), []);
   return (
     // Back from another tab's root returns to the first tab, so in a browser, switching tabs
     // adds at most one step to the history.

@@ -18,5 +18,5 @@ export type CollectionScreenView = ComponentType<CollectionProps>;
 export type FavoritesScreenView = ComponentType<FavoritesListProps>;
 export type VideoWallpapersScreenView = ComponentType<VideoListProps>;
 
-/** Fetches those screens ahead of their first opening, once the start has nothing else to do. */
+/** Fetches those screens ahead of their first opening; the web start calls it once it is idle. */
 export type PreloadScreens = () => void;

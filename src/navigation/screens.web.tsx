@@ -15,9 +15,6 @@ import type {
   VideoWallpapersScreenView,
 } from './screens.types';
 
-/** After the page's load event, this long for the first screen's pictures to go first. */
-const START_GRACE_MS = 1000;
-
 // Each import() is a bundle of its own in the web export, fetched on first use. Code that two
 // bundles share would go into a common bundle that the page loads at start, so the two detail
 // screens, which share most of theirs, come in one.
@@ -44,24 +41,9 @@ export const CollectionScreen: CollectionScreenView = collection.Screen;
 export const FavoritesScreen: FavoritesScreenView = favorites.Screen;
 export const VideoWallpapersScreen: VideoWallpapersScreenView = videoList.Screen;
 
-function whenIdleAfterStart(work: () => void): void {
-  const idle = () => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(work, { timeout: 2000 });
-    } else {
-      setTimeout(work, 0);
-    }
-  };
-  const afterGrace = () => setTimeout(idle, START_GRACE_MS);
-  if (document.readyState === 'complete') afterGrace();
-  else window.addEventListener('load', afterGrace, { once: true });
-}
-
 /** The screens a tap on the first screen opens come first. */
 export const preloadScreens: PreloadScreens = () => {
-  whenIdleAfterStart(() => {
-    for (const screen of [imageDetail, collection, videoList, favorites, videoDetail]) {
-      screen.preload();
-    }
-  });
+  for (const screen of [imageDetail, collection, videoList, favorites, videoDetail]) {
+    screen.preload();
+  }
 };

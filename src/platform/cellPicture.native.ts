@@ -1,4 +1,4 @@
-import type { CellPictureUrl } from './cellPicture.types';
+import type { CellPixelRatio } from './cellPicture.types';
 
 // The image cache on a phone keeps the service's sizes, shared with the detail screens.
-export const cellPictureUrl: CellPictureUrl = (url) => url;
+export const cellPixelRatio: CellPixelRatio = () => null;

@@ -1,5 +1,5 @@
 /**
- * The address to fetch for a grid cell's picture: on the web, the service's picture at the size
- * the cell shows at the screen's pixel ratio; on a phone, the address as it is.
+ * The pixels per point a grid cell's picture is fetched at: on the web, the screen's; on a
+ * phone, none, so the cell keeps the service's own address.
  */
-export type CellPictureUrl = (url: string) => string;
+export type CellPixelRatio = () => number | null;

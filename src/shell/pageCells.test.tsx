@@ -3,9 +3,9 @@ import React from 'react';
 import { Dimensions, PixelRatio, View } from 'react-native';
 
 import type { Photo } from '../api/types';
-import { firstScreenCells, gridCellStyle } from '../components/grid';
 import WallpaperCard from '../components/WallpaperCard';
 import { apiSettings } from '../config/settings';
+import { windowMetrics } from '../config/windowMetrics';
 import { firstPageCells } from './pageCells';
 import { handOverPageStart, takePageStart, type PageStart } from './pageStart';
 
@@ -13,6 +13,9 @@ import { handOverPageStart, takePageStart, type PageStart } from './pageStart';
 jest.mock('../platform/cellPicture', () => jest.requireActual('../platform/cellPicture.web'));
 
 const photo = (id: number, fields: object) => ({ id, ...fields }) as unknown as Photo;
+const { width, height } = Dimensions.get('window');
+const { grid } = windowMetrics({ width, height });
+const { firstScreenCells, columns } = grid;
 
 const photos = Array.from({ length: firstScreenCells + 3 }, (_, index) =>
   photo(
@@ -52,11 +55,10 @@ async function appCells(items: Photo[]): Promise<Drawn[]> {
 }
 
 describe("the page's own first cells", () => {
-  const { width, height } = Dimensions.get('window');
   const view = { width, height, ratio: PixelRatio.get() };
 
   it("are the first screen's, with the app cells' addresses, text alternatives and colours", async () => {
-    const cells = firstPageCells(photos, apiSettings, view, width);
+    const cells = firstPageCells(photos, view, width);
     expect(cells).toHaveLength(firstScreenCells);
     const expected = await appCells(photos.slice(0, firstScreenCells));
     expect(cells.map(({ url, alt, color }) => ({ uri: url, alt, color }))).toEqual(expected);
@@ -64,19 +66,32 @@ describe("the page's own first cells", () => {
     expect(expected[1]?.uri).toBeNull();
   });
 
-  it("take the app cells' size, in three columns of rows one cell high", () => {
-    const cells = firstPageCells(photos, apiSettings, view, width);
+  it("take the app cells' size, in rows of the window's columns, one cell high", () => {
+    const cells = firstPageCells(photos, view, width);
     for (const { frame } of cells) {
-      expect([frame.width, frame.height]).toEqual([gridCellStyle.width, gridCellStyle.height]);
+      expect([frame.width, frame.height]).toEqual([grid.cellWidth, grid.cellHeight]);
     }
-    const [a, b, c, d] = cells.map(({ frame }) => frame);
-    expect(b && a && b.left - a.left).toBeCloseTo((width - 4) / 3);
-    expect(c && a && c.left - a.left).toBeCloseTo((2 * (width - 4)) / 3);
-    expect(d && a && [d.left, d.top - a.top]).toEqual([a?.left, gridCellStyle.height + 4]);
+    const frames = cells.map(({ frame }) => frame);
+    const [first] = frames;
+    const column = (width - 4) / columns;
+    frames.slice(1, columns).forEach((frame, index) => {
+      expect([frame.top, frame.left - (first?.left ?? 0)]).toEqual([
+        first?.top,
+        expect.closeTo((index + 1) * column),
+      ]);
+    });
+    expect(frames[columns]?.left).toBeCloseTo(first?.left ?? NaN);
+    expect((frames[columns]?.top ?? 0) - (first?.top ?? 0)).toBeCloseTo(grid.cellHeight + 4);
+  });
+
+  it('are none where the grid scrolls with what stands above it', () => {
+    const short = { width: 900, height: 420, ratio: 1 };
+    expect(windowMetrics(short).headerScrolls).toBe(true);
+    expect(firstPageCells(photos, short, 900)).toEqual([]);
   });
 
   it('are no more than the photos there are', () => {
-    expect(firstPageCells(photos.slice(0, 2), apiSettings, view, width)).toHaveLength(2);
+    expect(firstPageCells(photos.slice(0, 2), view, width)).toHaveLength(2);
   });
 });
 

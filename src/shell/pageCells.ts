@@ -1,11 +1,10 @@
 import { avgColorOf } from '../api/avgColor';
 import type { Photo } from '../api/types';
-import { colors } from '../config/colors';
-import type { ApiSettings } from '../config/settings';
-import { cellFrame, firstScreenCellCount, gridSizes } from '../config/gridSizes';
+import { Theme } from '../config/theme';
+import { windowMetrics, type GridMetrics } from '../config/windowMetrics';
 import { photoAltOf } from '../media/attribution';
 import { photoCellUrl } from '../media/mediaUrls';
-import { originOf, sizedPictureUrl } from '../media/sizedPictureUrl';
+import { cellPictureUrl } from '../media/pictureSize';
 
 /** One cell of the first screen as the app's grid will draw it. */
 export type PageCell = {
@@ -19,31 +18,48 @@ export type PageCell = {
 /** The window as the app reads it: its CSS size and its pixel ratio. */
 export type PageWindow = { width: number; height: number; ratio: number };
 
+type Frame = PageCell['frame'];
+
+/**
+ * Where the list lays out cell `index` in a grid `gridWidth` wide, from the grid's top left:
+ * each column is an equal share of the width inside the insets, and the cell, with its margins
+ * maybe a little wider than its column, is centred in it.
+ */
+function cellFrame(index: number, gridWidth: number, grid: GridMetrics): Frame {
+  const { inset, cellMargin } = Theme.grid;
+  const column = index % grid.columns;
+  const row = Math.floor(index / grid.columns);
+  const columnWidth = (gridWidth - 2 * inset) / grid.columns;
+  const outerWidth = grid.cellWidth + 2 * cellMargin;
+  return {
+    left: inset + column * columnWidth + (columnWidth - outerWidth) / 2 + cellMargin,
+    top: inset + row * (grid.cellHeight + 2 * cellMargin) + cellMargin,
+    width: grid.cellWidth,
+    height: grid.cellHeight,
+  };
+}
+
 /**
  * The cells of the first screen for `photos`, with the addresses, sizes, places, colours and
- * text alternatives of the app's own cells in a grid `gridWidth` wide.
+ * text alternatives of the app's own cells in a grid `gridWidth` wide. None where the window's
+ * grid scrolls with what stands above it: its first row is then not at the grid's top.
  */
 export function firstPageCells(
   photos: readonly Photo[],
-  settings: ApiSettings,
   view: PageWindow,
   gridWidth: number,
 ): PageCell[] {
-  const sizes = gridSizes(view.width);
-  const target = {
-    width: sizes.cellWidth,
-    height: sizes.cellHeight,
-    ratio: view.ratio,
-    imageOrigin: originOf(settings.imageBaseUrl),
-  };
-  return photos.slice(0, firstScreenCellCount(view.height, sizes)).map((photo, index) => {
+  const { grid, headerScrolls } = windowMetrics(view);
+  if (headerScrolls) return [];
+  const size = { width: grid.cellWidth, height: grid.cellHeight };
+  return photos.slice(0, grid.firstScreenCells).map((photo, index) => {
     const url = photoCellUrl(photo);
     return {
-      url: url === undefined ? null : sizedPictureUrl(url, target),
+      url: url === undefined ? null : cellPictureUrl(url, size, view.ratio),
       alt: photoAltOf(photo),
-      color: avgColorOf(photo) ?? colors.card,
-      radius: sizes.cellRadius,
-      frame: cellFrame(index, gridWidth, sizes),
+      color: avgColorOf(photo) ?? Theme.colors.card,
+      radius: Theme.grid.cellRadius,
+      frame: cellFrame(index, gridWidth, grid),
     };
   });
 }

@@ -1,8 +1,8 @@
 import { fetchCuratedPhotos } from '../api/listRequests';
 import { connect, defaultHttpFetch } from '../api/request';
 import type { PhotoPage } from '../api/types';
+import { GRID_PAGE_SIZE } from '../config/pageSizes';
 import type { ApiSettings } from '../config/settings';
-import { GRID_PAGE_SIZE } from '../screens/browse/firstCalls';
 import { allSettled, drawPageCells, firstPageCells } from './pageCells';
 import { FIRST_GRID_ID, handOverPageStart } from './pageStart';
 
@@ -64,7 +64,7 @@ export function startPage(settings: ApiSettings, win: Window): void {
       height: doc.documentElement.clientHeight,
       ratio: win.devicePixelRatio || 1,
     };
-    const cells = firstPageCells(page.photos, settings, view, grid.getBoundingClientRect().width);
+    const cells = firstPageCells(page.photos, view, grid.getBoundingClientRect().width);
     const { layer, pictures } = drawPageCells(doc, grid, cells, (url) => {
       remove();
       handOver(url);

@@ -1,6 +1,9 @@
+import { buildFixedTables } from '../api/fixedTables';
 import type { MediaApiClient } from '../api/types';
 
-type Method = keyof MediaApiClient;
+const TEST_IMAGE_BASE = 'https://images.pexels.com';
+
+type Method = Exclude<keyof MediaApiClient, 'photoFallbackCovers'>;
 
 export type PendingCall = {
   method: Method;
@@ -42,9 +45,10 @@ export function deferredApi(settle: () => Promise<void>) {
     'getFeaturedCollectionsWithImages',
     'getFeaturedVideoCollectionsWithImages',
   ];
-  const api = Object.fromEntries(
-    names.map((name) => [name, method(name)]),
-  ) as unknown as MediaApiClient;
+  const api = {
+    ...Object.fromEntries(names.map((name) => [name, method(name)])),
+    photoFallbackCovers: buildFixedTables(TEST_IMAGE_BASE).photoFallbackCovers,
+  } as unknown as MediaApiClient;
 
   /** The oldest unanswered call of one of the methods; fails the test when there is none. */
   function take(...methods: Method[]): PendingCall {

@@ -13,6 +13,7 @@ import { Alert, Pressable, Text } from 'react-native';
 import type { MockPlayer } from '../../__mocks__/expoVideo';
 import type { Photo, Video } from '../api/types';
 import { createMediaFiles, MediaFilesProvider } from '../media';
+import { withFavoritesRecord } from './favoritesRecord';
 import type {
   ImageListProps,
   ImageStackParams,
@@ -125,25 +126,28 @@ function VideoTab() {
 
 /** Renders the tabs on the kind's list stand-in and opens its detail screen. */
 export async function openDetail(kind: DetailKind) {
+  const favorites = withFavoritesRecord();
   await render(
     <MediaFilesProvider files={createMediaFiles()}>
-      <NavigationContainer>
-        <Tab.Navigator
-          initialRouteName={kind === 'photo' ? 'ImageWallpapers' : 'VideoWallpapers'}
-          screenOptions={{ headerShown: false }}
-        >
-          <Tab.Screen
-            name="ImageWallpapers"
-            component={ImageTab}
-            options={{ title: 'Wallpapers' }}
-          />
-          <Tab.Screen
-            name="VideoWallpapers"
-            component={VideoTab}
-            options={{ title: 'Video wallpapers' }}
-          />
-        </Tab.Navigator>
-      </NavigationContainer>
+      <favorites.wrapper>
+        <NavigationContainer>
+          <Tab.Navigator
+            initialRouteName={kind === 'photo' ? 'ImageWallpapers' : 'VideoWallpapers'}
+            screenOptions={{ headerShown: false }}
+          >
+            <Tab.Screen
+              name="ImageWallpapers"
+              component={ImageTab}
+              options={{ title: 'Wallpapers' }}
+            />
+            <Tab.Screen
+              name="VideoWallpapers"
+              component={VideoTab}
+              options={{ title: 'Video wallpapers' }}
+            />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </favorites.wrapper>
     </MediaFilesProvider>,
   );
   await fireEvent.press(screen.getByText(kind === 'photo' ? 'Open photo' : 'Open video'));

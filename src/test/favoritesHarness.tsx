@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import type React from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type {
@@ -14,7 +14,7 @@ import type {
   TabParams,
   VideoDetailProps,
 } from '../navigation/routes';
-import { useFavoritesStore } from '../favorites';
+import { createFavoritesRecord, FavoritesProvider, useFavoritesStore } from '../favorites';
 import FavoritesScreen from '../screens/favorites/FavoritesScreen';
 
 export const KEY = 'quirdane_favorites';
@@ -99,15 +99,19 @@ function FavoritesTab() {
   );
 }
 
+/** The tabs around the favorites screen, with a favorites record of their own, as the app has. */
 export function Harness({ initialTab = 'Favorites' }: { initialTab?: keyof TabParams }) {
+  const [record] = useState(() => createFavoritesRecord(AsyncStorage));
   return (
-    <NavigationContainer>
-      <Tab.Navigator initialRouteName={initialTab} screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="ImageWallpapers" component={ImageTab} />
-        <Tab.Screen name="VideoWallpapers" component={VideoTab} />
-        <Tab.Screen name="Favorites" component={FavoritesTab} />
-      </Tab.Navigator>
-    </NavigationContainer>
+    <FavoritesProvider record={record}>
+      <NavigationContainer>
+        <Tab.Navigator initialRouteName={initialTab} screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="ImageWallpapers" component={ImageTab} />
+          <Tab.Screen name="VideoWallpapers" component={VideoTab} />
+          <Tab.Screen name="Favorites" component={FavoritesTab} />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </FavoritesProvider>
   );
 }
 

@@ -1,12 +1,10 @@
-#!/usr/bin/env node
 // @ts-check
 'use strict';
 
 /**
- * The steps that follow `expo export --platform web`: the first screen rendered into the page
- * with the page's own script, resource hints, the service worker for the offline start, then the
- * build's precompressed copies.
- * `node tools/web/finishBuild.js [dist]`; tools/standin/webBuild.js runs the same in-process.
+ * The steps that follow `expo export --platform web` in build.js: the first screen rendered into
+ * the page with the page's own script, resource hints, the service worker for the offline start,
+ * then the build's precompressed copies.
  */
 
 const fs = require('node:fs');
@@ -48,25 +46,6 @@ async function finishBuild(
     { files: 0, bytes: 0, gzipBytes: 0, brotliBytes: 0 },
   );
   return { ...sizes, scriptHashes };
-}
-
-if (require.main === module) {
-  const buildDir = path.resolve(process.argv[2] ?? 'dist');
-  finishBuild(buildDir).then(
-    ({ files, bytes, gzipBytes, brotliBytes, scriptHashes }) => {
-      const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
-      console.log(
-        `Precompressed ${files} files in ${path.relative(process.cwd(), buildDir) || '.'}: ` +
-          `${kb(bytes)} → gzip ${kb(gzipBytes)}, brotli ${kb(brotliBytes)}`,
-      );
-      // What a Content-Security-Policy needs to let the page's own scripts run.
-      console.log(`Inline scripts (script-src): ${scriptHashes.join(' ')}`);
-    },
-    (error) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    },
-  );
 }
 
 module.exports = { finishBuild };

@@ -10,9 +10,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-/** The same defaults as src/config/settings.ts, for a build without the variables. */
-const DEFAULT_API_BASE_URL = 'https://api.pexels.com';
-const DEFAULT_IMAGE_BASE_URL = 'https://images.pexels.com';
+/** The app's own defaults, for a build without the variables. */
+const serviceDefaults = require('../../src/config/serviceDefaults.json');
 /** The tab bar's glyphs; its file name carries a content hash, so it is found, not named. */
 const ICON_FONT = /^Ionicons\.[0-9a-f]{32}\.ttf$/;
 const MARK = '<!-- resource hints -->';
@@ -54,8 +53,8 @@ function originOf(setting, fallback) {
  */
 function hintTags(buildDir, html, env) {
   const tags = [];
-  const api = originOf(env.EXPO_PUBLIC_PEXELS_API_BASE_URL, DEFAULT_API_BASE_URL);
-  const images = originOf(env.EXPO_PUBLIC_PEXELS_IMAGE_BASE_URL, DEFAULT_IMAGE_BASE_URL);
+  const api = originOf(env.EXPO_PUBLIC_PEXELS_API_BASE_URL, serviceDefaults.apiBaseUrl);
+  const images = originOf(env.EXPO_PUBLIC_PEXELS_IMAGE_BASE_URL, serviceDefaults.imageBaseUrl);
   // The API is fetched with CORS, the pictures without: each mode has connections of its own.
   if (api) tags.push(`<link rel="preconnect" href="${escapeAttribute(api)}" crossorigin />`);
   if (images) tags.push(`<link rel="preconnect" href="${escapeAttribute(images)}" />`);

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { CollectionSummary } from '../../api/types';
 import { MediaApiProvider } from '../../api/MediaApiContext';
+import { withFavoritesRecord } from '../../test/favoritesRecord';
 import { captureConsoleInEachTest } from '../../test/captureConsole';
 import * as clock from '../../platform/clock';
 import * as random from '../../platform/random';
@@ -75,12 +76,15 @@ function page(kind: Kind, ids: number[]) {
 
 async function open(kind: Kind) {
   const fake = deferredApi(() => act(async () => {}));
+  const favorites = withFavoritesRecord();
   const navigate = jest.fn();
   // The screens use nothing of the navigation handle but `navigate`.
   const Screen = kind.Screen as unknown as ComponentType<{ navigation: { navigate: jest.Mock } }>;
   await render(
     <MediaApiProvider api={fake.api}>
-      <Screen navigation={{ navigate }} />
+      <favorites.wrapper>
+        <Screen navigation={{ navigate }} />
+      </favorites.wrapper>
     </MediaApiProvider>,
   );
   return { ...fake, navigate };

@@ -8,6 +8,7 @@ import { GridError } from '../../components/grid';
 import MediaGrid from '../../components/MediaGrid';
 import ScreenHeading from '../../components/ScreenHeading';
 import SearchHeader from '../../components/SearchHeader';
+import { useWindowMetrics } from '../../components/useWindowMetrics';
 import type { BrowseKind } from './browseKinds';
 import CollectionStrip from './CollectionStrip';
 import SectionHeader from './SectionHeader';
@@ -23,31 +24,47 @@ export default function BrowseScreen<T extends Photo | Video>({ kind, ...navigat
   const { fallbackKey } = kind.grid;
   const keyExtractor = useCallback((item: T) => item.uniqueKey || fallbackKey(item), [fallbackKey]);
 
+  // A short window keeps nothing standing over the grid: the field and the strip scroll with it.
+  const { headerScrolls } = useWindowMetrics();
+  const search = <SearchHeader onSearch={browse.handleSearch} />;
+  const collections = (
+    <>
+      <SectionHeader
+        loading={strip.loadingCollections}
+        empty={strip.featuredCollections.length === 0}
+        onRetry={strip.handleRetryCollections}
+      />
+      <CollectionStrip
+        collections={strip.featuredCollections}
+        loading={strip.loadingCollections}
+        onOpen={browse.handleOpenCollection}
+        onEndReached={strip.handleLoadMoreCollections}
+      />
+    </>
+  );
+  const scrollingHeader = headerScrolls ? (
+    <View>
+      {search}
+      {collections}
+    </View>
+  ) : undefined;
+
   return (
     <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <ScreenHeading>{kind.heading}</ScreenHeading>
-      <SearchHeader onSearch={browse.handleSearch} />
+      {headerScrolls && !grid.error ? null : search}
       {grid.error ? (
         <GridError text={grid.error} />
       ) : (
         <>
-          <SectionHeader
-            loading={strip.loadingCollections}
-            empty={strip.featuredCollections.length === 0}
-            onRetry={strip.handleRetryCollections}
-          />
-          <CollectionStrip
-            collections={strip.featuredCollections}
-            loading={strip.loadingCollections}
-            onOpen={browse.handleOpenCollection}
-            onEndReached={strip.handleLoadMoreCollections}
-          />
+          {headerScrolls ? null : collections}
           <View style={styles.grid}>
             <MediaGrid
               testID="browse-grid"
               items={grid.items}
               Cell={kind.grid.Cell}
               keyExtractor={keyExtractor}
+              header={scrollingHeader}
               emptyText={kind.grid.emptyText}
               refreshing={grid.isRefreshing}
               loadingMore={grid.loadingMore}

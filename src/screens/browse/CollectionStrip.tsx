@@ -1,6 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useMediaApi } from '../../api/MediaApiContext';
 import type { StripCollection } from '../../api/types';
 import { Theme } from '../../config/theme';
 import CollectionCard from '../../components/CollectionCard';
@@ -20,13 +21,15 @@ const keyExtractor = (entry: StripCollection) => entry.id;
 
 /** The horizontal strip of featured collections, paged on as it nears its end. */
 function CollectionStrip({ collections, loading, onOpen, onEndReached }: Props) {
+  // Both strips fall back to the photo covers.
+  const { photoFallbackCovers } = useMediaApi();
   const renderCollectionItem = useCallback<ListRenderItem<StripCollection>>(
     ({ item }) => (
       <View style={styles.item}>
-        <CollectionCard collection={item} onPress={onOpen} />
+        <CollectionCard collection={item} onPress={onOpen} fallbackCovers={photoFallbackCovers} />
       </View>
     ),
-    [onOpen],
+    [onOpen, photoFallbackCovers],
   );
 
   return (

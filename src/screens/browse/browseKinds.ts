@@ -4,8 +4,8 @@ import type { CollectionsPage, MediaApiClient, Photo, Video } from '../../api/ty
 import type { GridCellProps } from '../../components/MediaGrid';
 import VideoCard from '../../components/VideoCard';
 import WallpaperCard from '../../components/WallpaperCard';
+import { GRID_PAGE_SIZE, STRIP_PAGE_SIZE } from '../../config/pageSizes';
 import { randomSuffix } from '../../platform/random';
-import { GRID_PAGE_SIZE, STRIP_PAGE_SIZE } from './firstCalls';
 import type { StripEntryRules } from './stripEntries';
 
 /** Everything in which the image tab and the video tab differ; the rest is one screen. */

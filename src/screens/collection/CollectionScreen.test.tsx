@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { StripCollection } from '../../api/types';
 import { MediaApiProvider } from '../../api/MediaApiContext';
+import { withFavoritesRecord } from '../../test/favoritesRecord';
 import { captureConsoleInEachTest } from '../../test/captureConsole';
 import * as clock from '../../platform/clock';
 import * as random from '../../platform/random';
@@ -60,6 +61,7 @@ function page(kind: Kind, ids: number[]) {
 
 async function open(collection: StripCollection) {
   const fake = deferredApi(() => act(async () => {}));
+  const favorites = withFavoritesRecord();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   // The screen uses nothing of the navigation handle but `navigate` and `goBack`.
   const Screen = CollectionScreen as unknown as ComponentType<{
@@ -68,7 +70,9 @@ async function open(collection: StripCollection) {
   }>;
   await render(
     <MediaApiProvider api={fake.api}>
-      <Screen navigation={navigation} route={{ params: { collection } }} />
+      <favorites.wrapper>
+        <Screen navigation={navigation} route={{ params: { collection } }} />
+      </favorites.wrapper>
     </MediaApiProvider>,
   );
   return { ...fake, navigation };

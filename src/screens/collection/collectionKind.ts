@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { CollectionSummary, MediaApiClient, Photo, Video } from '../../api/types';
 import VideoCard from '../../components/VideoCard';
 import WallpaperCard from '../../components/WallpaperCard';
+import { GRID_PAGE_SIZE } from '../../config/pageSizes';
 import { randomSuffix } from '../../platform/random';
 import type { GridCellProps } from '../../components/MediaGrid';
 
@@ -19,12 +20,10 @@ export type CollectionKind<T extends Photo | Video> = {
   Cell: ComponentType<GridCellProps<T>>;
 };
 
-const PAGE_SIZE = 30;
-
 export const photoCollection: CollectionKind<Photo> = {
   isVideo: false,
   fetchPage: async (api, query, page) =>
-    (await api.searchPhotos(query, page, PAGE_SIZE)).photos ?? [],
+    (await api.searchPhotos(query, page, GRID_PAGE_SIZE)).photos ?? [],
   subtitle: 'Image Collection',
   unit: 'images',
   errorLog: 'Error loading collection wallpapers:',
@@ -36,7 +35,7 @@ export const photoCollection: CollectionKind<Photo> = {
 export const videoCollection: CollectionKind<Video> = {
   isVideo: true,
   fetchPage: async (api, query, page) =>
-    (await api.searchVideos(query, page, PAGE_SIZE)).videos ?? [],
+    (await api.searchVideos(query, page, GRID_PAGE_SIZE)).videos ?? [],
   subtitle: 'Video Collection',
   unit: 'videos',
   errorLog: 'Error loading collection videos:',

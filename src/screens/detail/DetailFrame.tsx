@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Credit from '../../components/Credit';
 import ScreenHeading from '../../components/ScreenHeading';
+import { useWindowMetrics } from '../../components/useWindowMetrics';
 import { Theme } from '../../config/theme';
 import type { Attribution } from '../../media/attribution';
 import { useDismissKey } from '../../platform/dismissKey';
@@ -23,9 +24,6 @@ import PreviewGestureLayer from './PreviewGestureLayer';
 import type { DetailActions } from './useDetailActions';
 import type { PreviewView } from './usePreviewView';
 
-// The window width is read once at start (Theme) and kept, so the box never resizes.
-const boxWidth = Theme.windowWidth * 0.7;
-const boxHeight = (boxWidth * 16) / 9;
 const pressedOpacity = 0.7;
 
 type Props = {
@@ -67,6 +65,9 @@ export default function DetailFrame({
 }: Props) {
   const { favorite, downloading, progress } = actions;
   const insets = useSafeAreaInsets();
+  // The box fits the window above the tab bar; a short window takes the actions beside it.
+  const { detail } = useWindowMetrics();
+  const boxSize = { width: detail.boxWidth, height: detail.boxHeight };
   // The lock-screen preview: the clock over the picture, every control hidden meanwhile.
   const [previewing, setPreviewing] = useState(false);
   const handleStartPreview = useCallback(() => setPreviewing(true), []);
@@ -112,7 +113,7 @@ export default function DetailFrame({
         {/* After the top bar in reading and Tab order, and clear of its taps: the bars sit
             over the content's padding. */}
         <View style={styles.content} pointerEvents="box-none">
-          <View style={styles.box} testID={boxTestID}>
+          <View style={[styles.box, boxSize]} testID={boxTestID}>
             {children}
             {previewing ? (
               <>
@@ -137,7 +138,7 @@ export default function DetailFrame({
             {preview?.controls}
           </>
         ) : (
-          <View style={styles.bottomBar}>
+          <View style={detail.actionsBeside ? styles.sideBar : styles.bottomBar}>
             <FrameButton style={styles.sideButton} label="Share" onPress={actions.handleShare}>
               <Ionicons name="share-social-outline" size={28} color={Theme.colors.foreground} />
             </FrameButton>
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   fill: { flex: 1 },
   content: { flex: 1, paddingTop: 60, alignItems: 'center' },
-  box: { width: boxWidth, height: boxHeight, borderRadius: 10, overflow: 'hidden' },
+  box: { borderRadius: 10, overflow: 'hidden' },
   topBar: {
     position: 'absolute',
     top: 0,
@@ -246,6 +247,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingVertical: 12,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  // The action bar as a column along the right edge, under the top bar.
+  sideBar: {
+    position: 'absolute',
+    top: 60,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
   sideButton: {

@@ -1,22 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWindowMetrics } from '../../components/useWindowMetrics';
 import { Theme } from '../../config/theme';
 import { lockScreenDate, lockScreenTime, useMinuteClock } from './lockScreenClock';
-
-// Sized from the box as a phone's lock screen is from its display: the clock about a ninth of
-// the way down, its digits a quarter of the width high.
-const boxWidth = Theme.windowWidth * 0.7;
-const boxHeight = (boxWidth * 16) / 9;
 
 /** The time and date of a phone's lock screen, drawn over the picture. */
 export default function LockScreenClock() {
   const time = useMinuteClock();
+  // Sized from the picture's box, as a phone's lock screen is from its display.
+  const { clock } = useWindowMetrics().detail;
   return (
-    <View style={styles.clock} pointerEvents="none" testID="lock-screen-clock">
-      <Text style={styles.time} testID="lock-screen-time">
+    <View
+      style={[styles.clock, { top: clock.top }]}
+      pointerEvents="none"
+      testID="lock-screen-clock"
+    >
+      <Text style={[styles.time, { fontSize: clock.timeSize }]} testID="lock-screen-time">
         {lockScreenTime(time)}
       </Text>
-      <Text style={styles.date} testID="lock-screen-date">
+      <Text style={[styles.date, { fontSize: clock.dateSize }]} testID="lock-screen-date">
         {lockScreenDate(time)}
       </Text>
     </View>
@@ -33,21 +35,18 @@ const shadow = {
 const styles = StyleSheet.create({
   clock: {
     position: 'absolute',
-    top: boxHeight * 0.11,
     left: 0,
     right: 0,
     alignItems: 'center',
   },
   time: {
     color: Theme.colors.foreground,
-    fontSize: boxWidth * 0.25,
     fontWeight: '600',
     letterSpacing: -1,
     ...shadow,
   },
   date: {
     color: Theme.colors.foreground,
-    fontSize: boxWidth * 0.06,
     fontWeight: '500',
     marginTop: 2,
     ...shadow,

@@ -5,7 +5,6 @@ import type { MockPlayer } from '../../../__mocks__/expoVideo';
 import App from '../../app/App';
 import { captureConsoleInEachTest } from '../../test/captureConsole';
 import { deferredApi } from '../../test/deferredApi';
-import { resetFavoritesForTests } from '../../test/resetFavorites';
 
 jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
 
@@ -108,7 +107,6 @@ describe('a video whose video_files is not a list of records', () => {
 
       // A reload: the app starts afresh from what storage holds.
       await first.unmount();
-      resetFavoritesForTests();
       await render(<App api={deferredApi(settle).api} />);
       await fireEvent.press(screen.getByRole('button', { name: 'Favorites' }));
       await settle();

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import type { Photo, Video } from '../../api/types';
 import { MediaFilesProvider, type MediaFiles, type SaveResult } from '../../media';
 import { captureConsoleInEachTest } from '../../test/captureConsole';
+import { withFavoritesRecord } from '../../test/favoritesRecord';
 import { deferred } from '../../test/deferred';
 import { photoDetail, videoDetail } from './detailKinds';
 import { useDetailActions } from './useDetailActions';
@@ -41,8 +42,11 @@ describe.each([
       downloadVideo: jest.fn(() => transfer.promise),
       saveToLibrary: jest.fn(async () => saved),
     };
+    const favorites = withFavoritesRecord();
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <MediaFilesProvider files={files}>{children}</MediaFilesProvider>
+      <MediaFilesProvider files={files}>
+        <favorites.wrapper>{children}</favorites.wrapper>
+      </MediaFilesProvider>
     );
     const { result } = await renderHook(
       () => useDetailActions<Photo | Video>(kind, item, 'https://media.test/x'),

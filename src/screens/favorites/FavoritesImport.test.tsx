@@ -9,7 +9,6 @@ import { pressAlertButton, watchAlerts, type AlertWatch } from '../../test/alert
 import { captureConsoleInEachTest } from '../../test/captureConsole';
 import { at, counts, KEY, photo, showFavorites, video } from '../../test/favoritesHarness';
 import { LimitedStorage } from '../../test/limitedStorage';
-import { resetFavoritesForTests } from '../../test/resetFavorites';
 import { settle } from '../../test/settle';
 
 jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
@@ -80,7 +79,6 @@ describe('importing favorites', () => {
     const exported = fs.writeAsStringAsync.mock.calls[0]![1];
     await screen.unmount();
 
-    resetFavoritesForTests();
     await AsyncStorage.clear();
     await showFavorites(null);
     await counts('Total: 0 | Images: 0 | Videos: 0');

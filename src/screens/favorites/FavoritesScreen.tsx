@@ -8,6 +8,7 @@ import type { FavoritesListProps } from '../../navigation/routes';
 import { Theme } from '../../config/theme';
 import { GridError } from '../../components/grid';
 import MediaGrid from '../../components/MediaGrid';
+import { useWindowMetrics } from '../../components/useWindowMetrics';
 import VideoCard from '../../components/VideoCard';
 import WallpaperCard from '../../components/WallpaperCard';
 import FavoritesEmpty from './FavoritesEmpty';
@@ -58,7 +59,23 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
     (_item: Photo | Video, index: number) => keys[index] ?? '',
     [keys],
   );
+  // A short window keeps nothing standing over the grid: the counts and segments scroll with it.
+  const { headerScrolls } = useWindowMetrics();
+  const top = (
+    <>
+      <FavoritesHeader
+        total={favorites.length}
+        images={imageFavorites.length}
+        videos={videoFavorites.length}
+        busy={backup.busy}
+        onOptions={backup.handleOptions}
+      />
+      <SegmentStrip selected={selectedSegment} onSelect={setSelectedSegment} />
+    </>
+  );
+  const scrolls = headerScrolls && error === null;
   const gridProps = {
+    header: scrolls ? <View>{top}</View> : undefined,
     testID: 'favorites-grid',
     refreshTestID: 'favorites-refresh',
     items: shown,
@@ -73,14 +90,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
   return (
     <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar style="light" />
-      <FavoritesHeader
-        total={favorites.length}
-        images={imageFavorites.length}
-        videos={videoFavorites.length}
-        busy={backup.busy}
-        onOptions={backup.handleOptions}
-      />
-      <SegmentStrip selected={selectedSegment} onSelect={setSelectedSegment} />
+      {scrolls ? null : top}
       {error !== null ? (
         <GridError text={error} />
       ) : images ? (

@@ -2,8 +2,8 @@ import {
   backupFileName,
   backupText,
   backupable,
-  readStoredFavorites,
   type FavoriteItem,
+  type FavoritesRecord,
 } from '../../favorites';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFiles';
@@ -32,10 +32,10 @@ function askToLeaveOut(refused: number, total: number, fit: number): Promise<boo
  * Writes the stored favorites into a backup file and hands it to the user. What goes out is read
  * from storage after the writes queued before, so it is exactly what the device keeps.
  */
-export async function exportFavoritesFile(): Promise<void> {
+export async function exportFavoritesFile(record: FavoritesRecord): Promise<void> {
   let favorites: FavoriteItem[];
   try {
-    favorites = await readStoredFavorites();
+    favorites = await record.readStoredFavorites();
   } catch (error) {
     log.error('Error exporting favorites:', error);
     showAlert(

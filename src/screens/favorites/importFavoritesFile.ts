@@ -2,9 +2,9 @@ import {
   BackupProblem,
   MAX_BACKUP_BYTES,
   backupTooLarge,
-  importFavorites,
   readBackup,
   type FavoriteItem,
+  type FavoritesRecord,
 } from '../../favorites';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFiles';
@@ -52,10 +52,13 @@ async function checkedRecords(file: PickedFile): Promise<FavoriteItem[] | null> 
  * Adds the favorites of a backup file: the whole file is checked first, then the new entries
  * are written in one go. A file that is refused, or a write that fails, changes nothing.
  */
-export async function importFavoritesFile(file: PickedFile): Promise<void> {
+export async function importFavoritesFile(
+  record: FavoritesRecord,
+  file: PickedFile,
+): Promise<void> {
   const records = await checkedRecords(file);
   if (!records) return;
-  const outcome = await importFavorites(records);
+  const outcome = await record.importFavorites(records);
   if (outcome.status === 'imported') {
     log.info('Imported favorites:', outcome.added, 'added,', outcome.present, 'already there');
     showAlert(

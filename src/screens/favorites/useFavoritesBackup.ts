@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useFavoritesRecord } from '../../favorites';
 import { showAlert } from '../../platform/alert';
 import { exportFavoritesFile } from './exportFavoritesFile';
 import { importFavoritesFile, pickBackupFile } from './importFavoritesFile';
 
 /** The favorites tab's options menu: export to a backup file, import one. One task at a time. */
 export function useFavoritesBackup() {
+  const record = useFavoritesRecord();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -25,21 +27,21 @@ export function useFavoritesBackup() {
   const chooseImport = useCallback(() => {
     if (running.current) return;
     void pickBackupFile().then((file) => {
-      if (file) run(() => importFavoritesFile(file));
+      if (file) run(() => importFavoritesFile(record, file));
     });
-  }, [run]);
+  }, [run, record]);
 
   const handleOptions = useCallback(() => {
     showAlert(
       'Favorites options',
       'Save your favorites to a file to keep a copy or move them, or add favorites from such a file.',
       [
-        { text: 'Export favorites', onPress: () => run(exportFavoritesFile) },
+        { text: 'Export favorites', onPress: () => run(() => exportFavoritesFile(record)) },
         { text: 'Import favorites', onPress: chooseImport },
         { text: 'Cancel', style: 'cancel' },
       ],
     );
-  }, [run, chooseImport]);
+  }, [run, chooseImport, record]);
 
   return { busy, handleOptions };
 }

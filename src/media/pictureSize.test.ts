@@ -1,4 +1,4 @@
-import { sizedPictureUrl } from './sizedPictureUrl';
+import { sizedPictureUrl } from './pictureSize';
 
 const PORTRAIT =
   'https://images.pexels.com/photos/2002183/pexels-photo-2002183.jpeg?auto=compress&cs=tinysrgb&fit=crop&h=1200&w=800';

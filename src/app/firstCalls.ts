@@ -1,11 +1,9 @@
-import type { EarlyCall } from '../../api/earlyCalls';
-import type { PhotoPage } from '../../api/types';
+import type { EarlyCall } from '../api/earlyCalls';
+import type { PhotoPage } from '../api/types';
+import { GRID_PAGE_SIZE, STRIP_PAGE_SIZE } from '../config/pageSizes';
 
 // Apart from the browse screens, so that the entry can send the first calls without first
 // evaluating the screens' code.
-
-export const STRIP_PAGE_SIZE = 5;
-export const GRID_PAGE_SIZE = 30;
 
 /**
  * The calls the image tab makes as the app opens (its strip, then its grid), so that the root

@@ -1,9 +1,11 @@
-/** Picture addresses sized for the box they are shown in: plain code, for any layer. */
+import { apiSettings } from '../config/settings';
 
 /** Beyond this ratio a phone's eye sees no difference, but the bytes still grow. */
 const MOST_PIXELS_PER_POINT = 3;
 
-export function originOf(url: string): string | null {
+export type PictureBox = { width: number; height: number };
+
+function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
   } catch {
@@ -17,12 +19,7 @@ export function originOf(url: string): string | null {
  */
 export function sizedPictureUrl(
   url: string,
-  {
-    width,
-    height,
-    ratio,
-    imageOrigin,
-  }: { width: number; height: number; ratio: number; imageOrigin: string | null },
+  { width, height, ratio, imageOrigin }: PictureBox & { ratio: number; imageOrigin: string | null },
 ): string {
   let parsed: URL;
   try {
@@ -39,4 +36,13 @@ export function sizedPictureUrl(
   searchParams.set('h', String(Math.ceil(height * scale)));
   searchParams.set('fit', 'crop');
   return parsed.toString();
+}
+
+/**
+ * The address a grid cell of this size asks for: the service's picture at the cell's size and
+ * `ratio` pixels per point, or, without a ratio, the address as the service gave it.
+ */
+export function cellPictureUrl(url: string, cell: PictureBox, ratio: number | null): string {
+  if (ratio === null) return url;
+  return sizedPictureUrl(url, { ...cell, ratio, imageOrigin: originOf(apiSettings.imageBaseUrl) });
 }

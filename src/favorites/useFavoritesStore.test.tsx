@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 
 import * as clock from '../platform/clock';
 import { FAVORITES_STORAGE_KEY, useFavoritesStore, type FavoriteSource } from './index';
 import { captureConsoleInEachTest } from '../test/captureConsole';
 import { settle } from '../test/settle';
+import { favoritesRecordInEachTest, withFavoritesRecord } from '../test/favoritesRecord';
+
+const favorites = favoritesRecordInEachTest();
 
 const logs = captureConsoleInEachTest();
 let tick = 0;
@@ -24,7 +27,7 @@ afterEach(() => {
 });
 
 async function openHandle() {
-  const handle = await renderHook(() => useFavoritesStore());
+  const handle = await renderHook(() => useFavoritesStore(), { wrapper: favorites.wrapper });
   await settle();
   return handle;
 }
@@ -177,7 +180,7 @@ describe('loading', () => {
 
   it('shows loading until the first load ends and during each refresh', async () => {
     let release = holdNextRead();
-    const { result } = await renderHook(() => useFavoritesStore());
+    const { result } = await renderHook(() => useFavoritesStore(), { wrapper: favorites.wrapper });
     expect(result.current.loading).toBe(true);
     await release();
     expect(result.current.loading).toBe(false);
@@ -200,7 +203,13 @@ describe('loading', () => {
   it('starts one load at opening and one per refresh, also for refreshes in one redraw', async () => {
     const loadLines = () =>
       logs.at('info').filter(([line]) => line === 'Loading favorites from storage:').length;
-    const { result } = await renderHook(() => useFavoritesStore(), { wrapper: StrictMode });
+    const { result } = await renderHook(() => useFavoritesStore(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <StrictMode>
+          <favorites.wrapper>{children}</favorites.wrapper>
+        </StrictMode>
+      ),
+    });
     await settle();
     expect(loadLines()).toBe(1);
 
@@ -216,7 +225,7 @@ describe('loading', () => {
   it('shows every heart hollow until the first load has ended', async () => {
     await store(JSON.stringify([storedA]));
     const release = holdNextRead();
-    const { result } = await renderHook(() => useFavoritesStore());
+    const { result } = await renderHook(() => useFavoritesStore(), { wrapper: favorites.wrapper });
     expect(result.current.isFavorite(1)).toBe(false);
     await release();
     expect(result.current.isFavorite(1)).toBe(true);
@@ -433,5 +442,21 @@ describe('several handles', () => {
 
     expect(logs.at('info')).toContainEqual(['Saved favorites to storage:', 1, 'items']);
     expect(await storedValue()).toEqual([{ ...photo(6), addedAt: '2024-05-01T10:00:00.001Z' }]);
+  });
+
+  it('shares the list only among the handles of one record', async () => {
+    const app = await openHandle();
+    const other = withFavoritesRecord();
+    const elsewhere = await renderHook(() => useFavoritesStore(), { wrapper: other.wrapper });
+    await settle();
+
+    await act(async () => app.result.current.toggleFavorite(photo(5)));
+    await settle();
+    expect(elsewhere.result.current.isFavorite(5)).toBe(false);
+
+    // The other record learns of it from storage, at its next load.
+    await act(async () => elsewhere.result.current.refreshFavorites());
+    await settle();
+    expect(elsewhere.result.current.isFavorite(5)).toBe(true);
   });
 });

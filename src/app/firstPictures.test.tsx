@@ -1,17 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
-import type { Photo, PhotoPage } from '../../api/types';
-import { firstScreenCells } from '../../components/grid';
-import { apiSettings } from '../../config/settings';
-import WallpaperCard from '../../components/WallpaperCard';
-import { preloadPictures } from '../../platform/preloadPictures';
+import type { Photo, PhotoPage } from '../api/types';
+import { apiSettings } from '../config/settings';
+import { windowMetrics } from '../config/windowMetrics';
+import WallpaperCard from '../components/WallpaperCard';
+import { preloadPictures } from '../platform/preloadPictures';
 import { preloadFirstPictures } from './firstPictures';
 
-jest.mock('../../platform/preloadPictures', () => ({ preloadPictures: jest.fn() }));
+jest.mock('../platform/preloadPictures', () => ({ preloadPictures: jest.fn() }));
 // The web's sized addresses, which the cells and the preload must both ask for.
-jest.mock('../../platform/cellPicture', () => jest.requireActual('../../platform/cellPicture.web'));
+jest.mock('../platform/cellPicture', () => jest.requireActual('../platform/cellPicture.web'));
 
 const photo = (id: number, portrait?: string) =>
   ({ id, src: portrait ? { portrait } : {} }) as unknown as Photo;
@@ -34,6 +34,7 @@ async function cellAddresses(photos: Photo[]): Promise<string[]> {
 
 describe('the first screen pictures fetched before the grid is drawn', () => {
   it('are those of the first screen of cells, as the cells ask for them, without the missing', async () => {
+    const { firstScreenCells } = windowMetrics(Dimensions.get('window')).grid;
     const photos = Array.from({ length: firstScreenCells + 3 }, (_, index) =>
       photo(index, index === 1 ? undefined : `${apiSettings.imageBaseUrl}/${index}.jpeg?w=10&h=20`),
     );

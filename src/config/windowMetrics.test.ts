@@ -1,0 +1,99 @@
+import { LEAST_CELL_WIDTH, MOST_CELL_WIDTH, windowMetrics } from './windowMetrics';
+
+const TAB_BAR = 60;
+/** What stands over a browse grid today: search field, section title, the strip and its gap. */
+const BROWSE_HEADER = 302;
+/** Under the tab bar's top: the grid's inset and a cell's two margins. */
+const AROUND_CELL = 2 + 4;
+/** The detail screen's content starts this far down; the action bar is this high. */
+const DETAIL_TOP = 60;
+const ACTION_BAR = 84;
+
+describe('the sizes of a phone held upright', () => {
+  it('are the phone layout at 390 by 844', () => {
+    const m = windowMetrics({ width: 390, height: 844 });
+    expect(m.grid.columns).toBe(3);
+    expect(m.grid.cellWidth).toBeCloseTo(127.333, 3);
+    expect(m.grid.cellHeight).toBeCloseTo(280.133, 3);
+    expect(m.grid.firstScreenCells).toBe(9);
+    expect(m.stripCard).toEqual({ width: expect.closeTo(163.8, 5), height: 170 });
+    expect(m.headerScrolls).toBe(false);
+    expect(m.detail.boxWidth).toBeCloseTo(273, 5);
+    expect(m.detail.boxHeight).toBeCloseTo(485.333, 3);
+    expect(m.detail.actionsBeside).toBe(false);
+    expect(m.detail.clock.top).toBeCloseTo(53.387, 3);
+    expect(m.detail.clock.timeSize).toBeCloseTo(68.25, 5);
+    expect(m.detail.clock.dateSize).toBeCloseTo(16.38, 5);
+  });
+
+  it.each([
+    [320, 568],
+    [375, 667],
+    [393, 852],
+    [430, 932],
+  ])('keep the phone formulas at %i by %i, however the window is shared out', (width, height) => {
+    const m = windowMetrics({ width, height }, { top: 47, bottom: 34 });
+    const cell = (width - 8) / 3;
+    expect(m.grid).toMatchObject({ columns: 3 });
+    expect(m.grid.cellWidth).toBeCloseTo(cell, 6);
+    expect(m.grid.cellHeight).toBeCloseTo(cell * 2.2, 6);
+    expect(m.grid.firstScreenCells).toBe(3 * Math.ceil(height / (cell * 2.2 + 4)));
+    expect(m.stripCard.width).toBeCloseTo(width * 0.42, 6);
+    expect(m.headerScrolls).toBe(false);
+    expect(m.detail.boxWidth).toBeCloseTo(width * 0.7, 6);
+    expect(m.detail.boxHeight).toBeCloseTo((width * 0.7 * 16) / 9, 6);
+    expect(m.detail.actionsBeside).toBe(false);
+  });
+});
+
+describe('the sizes of every other window', () => {
+  it.each([
+    // width, height, columns, header scrolls away, actions beside the picture
+    [844, 390, 6, true, true],
+    [768, 1024, 4, false, false],
+    [1024, 768, 8, false, false],
+    [1180, 820, 8, false, false],
+    [1280, 720, 7, true, false],
+    [1440, 900, 8, false, false],
+    [1920, 1080, 10, false, false],
+    [2560, 1440, 13, false, false],
+    [480, 800, 3, true, false],
+    [700, 480, 4, true, true],
+  ])('%i by %i: %i columns of whole cells', (width, height, columns, headerScrolls, beside) => {
+    const m = windowMetrics({ width, height });
+    expect([m.grid.columns, m.headerScrolls, m.detail.actionsBeside]).toEqual([
+      columns,
+      headerScrolls,
+      beside,
+    ]);
+    const { cellWidth, cellHeight, firstScreenCells } = m.grid;
+    // About a phone's cell, of the same shape, and the columns fill the width.
+    expect(cellWidth).toBeGreaterThanOrEqual(LEAST_CELL_WIDTH);
+    expect(cellWidth).toBeLessThanOrEqual(Math.min(MOST_CELL_WIDTH, 320));
+    expect(cellHeight / cellWidth).toBeCloseTo(2.2, 6);
+    // Three phone columns run 4 past the inset grid, centred; more columns fill it exactly.
+    expect(columns * (cellWidth + 4) - (width - 4)).toBeCloseTo(columns === 3 ? 8 : 0, 6);
+    // A whole cell under what stands above the grid, or under nothing once that has scrolled.
+    const above = headerScrolls ? 0 : BROWSE_HEADER;
+    expect(cellHeight + AROUND_CELL).toBeLessThanOrEqual(height - TAB_BAR - above);
+    expect(firstScreenCells).toBe(columns * Math.ceil(height / (cellHeight + 4)));
+    // Strip cards stay cards.
+    expect(m.stripCard.width).toBeLessThanOrEqual(2.5 * m.stripCard.height);
+    // The picture keeps its 9:16 box and fits above the tab bar with the actions under or beside it.
+    const { boxWidth, boxHeight, clock } = m.detail;
+    expect(boxHeight / boxWidth).toBeCloseTo(16 / 9, 6);
+    expect(boxWidth).toBeLessThanOrEqual(width * 0.7);
+    const under = beside ? 0 : ACTION_BAR;
+    expect(DETAIL_TOP + boxHeight + under).toBeLessThanOrEqual(height - TAB_BAR);
+    if (beside) expect(boxWidth + 2 * ACTION_BAR).toBeLessThanOrEqual(width);
+    // The clock is drawn from the box: its digits fit inside it.
+    expect(clock.top + clock.timeSize * 1.2 + clock.dateSize * 1.2).toBeLessThan(boxHeight);
+    expect(clock.timeSize * 2.5).toBeLessThan(boxWidth);
+  });
+
+  it('takes the safe area out of the room for the picture', () => {
+    const open = windowMetrics({ width: 1024, height: 768 });
+    const inset = windowMetrics({ width: 1024, height: 768 }, { top: 24, bottom: 20 });
+    expect(open.detail.boxHeight - inset.detail.boxHeight).toBeCloseTo(44, 6);
+  });
+});

@@ -1,0 +1,133 @@
+import { Theme } from './theme';
+
+export type WindowSize = { width: number; height: number };
+export type Insets = { top: number; bottom: number };
+
+export type GridMetrics = {
+  columns: number;
+  cellWidth: number;
+  cellHeight: number;
+  /** Cells in the rows that fill one window height: what a grid shows first, at most. */
+  firstScreenCells: number;
+};
+
+export type DetailMetrics = {
+  boxWidth: number;
+  boxHeight: number;
+  /** The action bar stands as a column at the right edge instead of a row along the bottom. */
+  actionsBeside: boolean;
+  clock: { top: number; timeSize: number; dateSize: number };
+};
+
+export type WindowMetrics = {
+  grid: GridMetrics;
+  stripCard: { width: number; height: number };
+  /** What stands above a grid scrolls away with it instead, leaving the window to the cells. */
+  headerScrolls: boolean;
+  detail: DetailMetrics;
+};
+
+/** On a wider window, cells keep about a phone's size: as few columns as keep them this narrow. */
+export const MOST_CELL_WIDTH = 200;
+/** A short window may make cells smaller to show a whole one, down to this width. */
+export const LEAST_CELL_WIDTH = 120;
+const CELL_ASPECT = 2.2;
+const STRIP_CARD_HEIGHT = 170;
+/** Wide windows would stretch the strip's cards into bands; this keeps them cards. */
+const MOST_STRIP_CARD_WIDTH = STRIP_CARD_HEIGHT * 1.5;
+/** Below this height a window keeps nothing standing over the grids. */
+const SHORT_WINDOW = 500;
+/**
+ * Room kept for what stands above a browse grid (search field and its rows, the section title,
+ * the strip), with some to spare, so the first row stays whole under it.
+ */
+const HEADER_ROOM = 400;
+const DETAIL_CONTENT_TOP = 60;
+/** The action bar's height: its tallest button and the space above and below it. */
+const ACTION_BAR = 60 + 2 * 12;
+const ACTION_GAP = 12;
+
+/** Up to a phone's width a window keeps the phone's three columns. */
+const PHONE_WIDTH = 500;
+
+/**
+ * A phone held upright (narrow and at least 1.7 times as tall as wide) keeps the app's phone
+ * layout exactly; every other window is fitted.
+ */
+function isPhonePortrait({ width, height }: WindowSize): boolean {
+  return width < PHONE_WIDTH && height >= width * 1.7;
+}
+
+function cellWidthFor(width: number, columns: number): number {
+  const { inset, cellMargin } = Theme.grid;
+  // Three columns keep the phone's size, a little wider than a third: each is centred.
+  return columns === 3 ? (width - 8) / 3 : (width - 2 * inset) / columns - 2 * cellMargin;
+}
+
+/** As few columns as keep a cell narrow enough, and short enough to be seen whole. */
+function columnsFor(width: number, tallestCell: number): number {
+  let columns = 3;
+  for (;;) {
+    const cell = cellWidthFor(width, columns);
+    if (cell <= MOST_CELL_WIDTH && cell * CELL_ASPECT <= tallestCell) return columns;
+    if (cellWidthFor(width, columns + 1) < LEAST_CELL_WIDTH) return columns;
+    columns += 1;
+  }
+}
+
+/** The grid's columns, and whether what stands above it has to scroll away to leave room. */
+function gridLayoutFor(size: WindowSize): { columns: number; headerScrolls: boolean } {
+  if (isPhonePortrait(size)) return { columns: 3, headerScrolls: false };
+  const { inset, cellMargin } = Theme.grid;
+  const windowRoom = size.height - Theme.tabBarHeight - inset - 2 * cellMargin;
+  const standingRoom = windowRoom - HEADER_ROOM;
+  const narrow = size.width < PHONE_WIDTH;
+  const smallestCell = CELL_ASPECT * (narrow ? cellWidthFor(size.width, 3) : LEAST_CELL_WIDTH);
+  const headerScrolls = size.height < SHORT_WINDOW || standingRoom < smallestCell;
+  const columns = narrow ? 3 : columnsFor(size.width, headerScrolls ? windowRoom : standingRoom);
+  return { columns, headerScrolls };
+}
+
+function gridFor(size: WindowSize, columns: number): GridMetrics {
+  const cellWidth = cellWidthFor(size.width, columns);
+  const cellHeight = cellWidth * CELL_ASPECT;
+  const rows = Math.ceil(size.height / (cellHeight + 2 * Theme.grid.cellMargin));
+  return { columns, cellWidth, cellHeight, firstScreenCells: columns * rows };
+}
+
+function detailFor(size: WindowSize, insets: Insets, phone: boolean): DetailMetrics {
+  const actionsBeside = !phone && size.height < SHORT_WINDOW;
+  let boxWidth = size.width * 0.7;
+  let boxHeight = (boxWidth * 16) / 9;
+  if (!phone) {
+    const screen = size.height - Theme.tabBarHeight - insets.top - insets.bottom;
+    const room = screen - DETAIL_CONTENT_TOP - ACTION_GAP - (actionsBeside ? 0 : ACTION_BAR);
+    boxHeight = Math.max(0, Math.min(boxHeight, room));
+    boxWidth = (boxHeight * 9) / 16;
+  }
+  return {
+    boxWidth,
+    boxHeight,
+    actionsBeside,
+    // As a phone's lock screen is laid out: the clock about a ninth of the way down, its digits a
+    // quarter of the width high.
+    clock: { top: boxHeight * 0.11, timeSize: boxWidth * 0.25, dateSize: boxWidth * 0.06 },
+  };
+}
+
+/** Every size that follows the window, worked out from the window as it is now. */
+export function windowMetrics(
+  size: WindowSize,
+  insets: Insets = { top: 0, bottom: 0 },
+): WindowMetrics {
+  const { columns, headerScrolls } = gridLayoutFor(size);
+  return {
+    grid: gridFor(size, columns),
+    stripCard: {
+      width: Math.min(size.width * 0.42, MOST_STRIP_CARD_WIDTH),
+      height: STRIP_CARD_HEIGHT,
+    },
+    headerScrolls,
+    detail: detailFor(size, insets, isPhonePortrait(size)),
+  };
+}
