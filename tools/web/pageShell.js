@@ -153,9 +153,14 @@ async function renderShell(env) {
       contents: `import 'shell:window';
         import { AppRegistry } from 'react-native-web';
         import { renderToStaticMarkup } from 'react-dom/server';
+        import { MediaApi } from './src/api/MediaApi';
         import App from './src/app/App';
+        import { apiSettings } from './src/config/settings';
         AppRegistry.registerComponent('shell', () => App);
-        const { element, getStyleElement } = AppRegistry.getApplication('shell', {});
+        // The client is never asked: a server render runs no effects, and so sends no request.
+        const { element, getStyleElement } = AppRegistry.getApplication('shell', {
+          initialProps: { api: new MediaApi(apiSettings) },
+        });
         export const html = renderToStaticMarkup(element);
         export const css = renderToStaticMarkup(getStyleElement());`,
       resolveDir: ROOT,
