@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { MediaApiProvider } from '../../api/MediaApiContext';
 import { deferredApi } from '../../test/deferredApi';
+import { withFavoritesRecord } from '../../test/favoritesRecord';
 import ImageWallpapersScreen from './ImageWallpapersScreen';
 
 const jestWindow = Dimensions.get('window');
@@ -20,10 +21,12 @@ async function open() {
   const Screen = ImageWallpapersScreen as unknown as ComponentType<{
     navigation: { navigate: jest.Mock };
   }>;
+  const favorites = withFavoritesRecord();
   await render(
     <MediaApiProvider api={fake.api}>
       <Screen navigation={{ navigate: jest.fn() }} />
     </MediaApiProvider>,
+    { wrapper: favorites.wrapper },
   );
   await fake.take('fetchCuratedPhotos').resolve({ page: 1, photos: [{ id: 1 }, { id: 2 }] });
 }
