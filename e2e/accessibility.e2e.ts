@@ -68,6 +68,27 @@ test('the image tab, a collection and a photo have no serious or critical findin
   expect(await seriousFindings(page)).toEqual([]);
 });
 
+test('a search with a colour, and the recent searches, have no serious or critical finding', async ({
+  page,
+}) => {
+  await openApp(page);
+  await browseReady(page, photoCell(page));
+  const field = page.getByLabel('Search wallpapers');
+  await field.fill('nature');
+  await field.press('Enter');
+  await page.getByRole('button', { name: 'Green', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Green', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(photoCell(page)).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(page.getByRole('button', { name: 'Remove nature' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
 test('the video tab and a video have no serious or critical finding', async ({ page }) => {
   await openApp(page);
   await tab(page, 'Video wallpapers').click();

@@ -67,6 +67,40 @@ test.describe('stand-in service', () => {
     expect(ascii.total_results).toBe(0);
   });
 
+  test('narrows a photo search by colour: each photo in exactly one colour', async ({
+    standin,
+    baseURL,
+  }) => {
+    const colours = ['red', 'orange', 'yellow', 'green', 'turquoise', 'blue', 'violet', 'pink'];
+    const greys = ['brown', 'black', 'gray', 'white'];
+    const ids = async (color?: string) => {
+      const colorQuery = color ? `&color=${encodeURIComponent(color)}` : '';
+      const response = await standin.api(
+        `/v1/search?query=dark%20theme&page=1&per_page=80&orientation=portrait${colorQuery}`,
+      );
+      expect(response.status()).toBe(200);
+      return ((await response.json()) as PhotoList).photos.map((photo) => photo.id);
+    };
+
+    const all = await ids();
+    const byColour = await Promise.all([...colours, ...greys].map((color) => ids(color)));
+    expect(byColour.flat().sort()).toEqual([...all].sort());
+    // The usual colours all have some of these photos, and the same ones every time.
+    for (const found of byColour.slice(0, colours.length)) expect(found.length).toBeGreaterThan(0);
+    expect(await ids('green')).toEqual(byColour[3]);
+    expect(await ids('#2E7D32')).toEqual(byColour[3]);
+
+    const paged = (await (
+      await standin.api(
+        '/v1/search?query=dark%20theme&page=1&per_page=2&orientation=portrait&color=green',
+      )
+    ).json()) as PhotoList;
+    expect(paged.next_page).toBe(
+      `${baseURL}/v1/search/?page=2&per_page=2&query=dark%20theme&orientation=portrait&color=green`,
+    );
+    expect((await standin.api('/v1/search?query=sea&color=mauve')).status()).toBe(400);
+  });
+
   test('lists featured collections with their awkward titles', async ({ standin }) => {
     const body = (await (
       await standin.api('/v1/collections/featured?page=1&per_page=5')

@@ -3,6 +3,7 @@
  */
 import { ROUTES, requestPattern } from './routes';
 import { MediaApi } from '../src/api/MediaApi';
+import { PHOTO_COLORS, type PhotoColor } from '../src/api/photoColors';
 import type { HttpFetch } from '../src/api/types';
 import {
   PROXY_KEY,
@@ -31,10 +32,9 @@ const CALLS: { [K in Operation]: Required<Parameters<MediaApi[K]>>[] } = {
     [22, 30],
   ],
   searchPhotos: [
-    ['red car', 2, 30],
-    ["café & crème (brûlée) it's", 1, 30],
-    ['東京の夜', 1, 30],
-    ['😀 100% #1 a+b/c?d=e', 1, 30],
+    ['red car', 2, 30, 'red'],
+    ["café & crème (brûlée) it's", 1, 30, 'blue'],
+    ...PHOTO_COLORS.map((color): [string, number, number, PhotoColor] => ['sea', 1, 30, color]),
   ],
   fetchPopularVideos: [[1, 30]],
   searchVideos: [['nature', 3, 30]],
@@ -45,6 +45,16 @@ const CALLS: { [K in Operation]: Required<Parameters<MediaApi[K]>>[] } = {
   getCollectionWithImage: [['9mp14cx']],
   getFeaturedCollectionsWithImages: [[1, 5]],
   getFeaturedVideoCollectionsWithImages: [[1, 5]],
+};
+
+/** Calls the app also makes with an optional argument left out. */
+const SHORTER_CALLS: { [K in Operation]?: Parameters<MediaApi[K]>[] } = {
+  searchPhotos: [
+    ['red car', 2, 30],
+    ["café & crème (brûlée) it's", 1, 30],
+    ['東京の夜', 1, 30],
+    ['😀 100% #1 a+b/c?d=e', 1, 30],
+  ],
 };
 
 /** The request lines (path and query) the app itself sends for each of its operations. */
@@ -63,9 +73,11 @@ async function appRequestLines(): Promise<string[]> {
     (key) => typeof api[key as keyof MediaApi] === 'function',
   );
   expect(operations.sort()).toEqual(Object.keys(CALLS).sort());
-  for (const [name, calls] of Object.entries(CALLS)) {
-    const operation = api[name as Operation] as (...args: unknown[]) => Promise<unknown>;
-    for (const args of calls) await operation(...args);
+  for (const table of [CALLS, SHORTER_CALLS]) {
+    for (const [name, calls] of Object.entries(table)) {
+      const operation = api[name as Operation] as (...args: unknown[]) => Promise<unknown>;
+      for (const args of calls) await operation(...args);
+    }
   }
   return lines;
 }
@@ -235,6 +247,17 @@ describe('proxy request lines', () => {
     [
       'a media type the app never asks for',
       (line) => (line.includes('type=photos') ? line.replace('type=photos', 'type=videos') : null),
+    ],
+    [
+      'a colour the app never asks for',
+      (line) => (line.includes('&color=') ? line.replace(/&color=\w+/, '&color=%23FFFFFF') : null),
+    ],
+    [
+      'a colour in capitals',
+      (line) =>
+        line.includes('&color=')
+          ? line.replace(/&color=(\w+)/, (_, c: string) => `&color=${c.toUpperCase()}`)
+          : null,
     ],
     ['a leading zero', (line) => line.replace(/(page|per_page)=([1-9])/, '$1=0$2')],
     ['a parameter the app never sends', (line) => `${line}&locale=en-US`],

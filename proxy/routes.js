@@ -42,6 +42,8 @@ const VALUES = {
   portrait: 'portrait',
   small: 'small',
   photos: 'photos',
+  // The names a photo search narrows to; the app never sends the service's hex codes.
+  color: '(?:red|orange|yellow|green|turquoise|blue|violet|pink|brown|black|gray|white)',
   words: `(?:${WORDS.join('|')})+`,
 };
 
@@ -60,6 +62,7 @@ const PER_PAGE = param('per_page', VALUES.per_page);
 const PORTRAIT = param('orientation', VALUES.portrait);
 const SMALL = param('size', VALUES.small);
 const QUERY = param('query', VALUES.words);
+const COLOR = param('color', VALUES.color, true);
 
 /**
  * "long": curated photos, featured collections and single collections change slowly;
@@ -89,7 +92,7 @@ const ROUTES = [
     name: 'photo search',
     location: '= /v1/search',
     path: '/v1/search',
-    params: [QUERY, PAGE, PER_PAGE, PORTRAIT],
+    params: [QUERY, PAGE, PER_PAGE, PORTRAIT, COLOR],
     cache: 'short',
   },
   {

@@ -5,6 +5,7 @@ import {
 import { getFeaturedCollections, photoCollections, videoCollections } from './featuredCollections';
 import { buildFixedTables, type FixedTables } from './fixedTables';
 import * as lists from './listRequests';
+import type { PhotoColor } from './photoColors';
 import { connect, defaultHttpFetch, type ServiceConnection } from './request';
 import type {
   ApiSettings,
@@ -43,8 +44,8 @@ export class MediaApi implements MediaApiClient, FixedTables {
   fetchCuratedPhotos = (page = 1, perPage = 20): Promise<PhotoPage> =>
     lists.fetchCuratedPhotos(this.service, page, perPage);
 
-  searchPhotos = (query: string, page = 1, perPage = 20): Promise<PhotoPage> =>
-    lists.searchPhotos(this.service, query, page, perPage);
+  searchPhotos = (query: string, page = 1, perPage = 20, color?: PhotoColor): Promise<PhotoPage> =>
+    lists.searchPhotos(this.service, query, page, perPage, color);
 
   fetchPopularVideos = (page = 1, perPage = 15): Promise<VideoPage> =>
     lists.fetchPopularVideos(this.service, page, perPage);

@@ -1,6 +1,7 @@
 import { MediaApi } from './MediaApi';
 import { captureConsole } from '../test/captureConsole';
 import { fakeHttp, type FakeAnswer } from '../test/fakeHttp';
+import type { PhotoColor } from './photoColors';
 import type { PhotoPage, VideoPage } from './types';
 
 const API_KEY = 'k3yABCdef0123456789';
@@ -122,6 +123,36 @@ describe('request lines and headers', () => {
         method: 'GET',
         headers: { Authorization: API_KEY, 'Content-Type': 'application/json' },
       },
+    ]);
+  });
+
+  it.each<[PhotoColor | undefined, string]>([
+    [undefined, ''],
+    ['red', '&color=red'],
+    ['orange', '&color=orange'],
+    ['yellow', '&color=yellow'],
+    ['green', '&color=green'],
+    ['turquoise', '&color=turquoise'],
+    ['blue', '&color=blue'],
+    ['violet', '&color=violet'],
+    ['pink', '&color=pink'],
+    ['brown', '&color=brown'],
+    ['black', '&color=black'],
+    ['gray', '&color=gray'],
+    ['white', '&color=white'],
+  ])('photo search with the colour %s', async (color, colorQuery) => {
+    const { api, requests } = setUp(() => ({ body: { photos: [] } }));
+    await api.searchPhotos('red car', 2, 30, color);
+    expect(requests.map((request) => request.url)).toStrictEqual([
+      `https://api.test/v1/search?query=red%20car&page=2&per_page=30&orientation=portrait${colorQuery}`,
+    ]);
+  });
+
+  it("logs a failed colour search with the text search's line", async () => {
+    const { api } = setUp(() => ({ status: 500 }));
+    await expect(api.searchPhotos('sea', 1, 30, 'blue')).rejects.toThrow('HTTP error! Status: 500');
+    expect(logs.lines()).toStrictEqual([
+      ['error', 'Error searching photos:', new Error('HTTP error! Status: 500')],
     ]);
   });
 

@@ -3,6 +3,7 @@ import { mediaRecordsOf, readList, readRecord } from './json';
 import { keepPortrait, PHOTO_MIN_RATIO, VIDEO_MIN_RATIO } from './portraitFilter';
 import { isSuccessStatus, listHeaders, type ServiceConnection } from './request';
 import type { JsonObject } from './json';
+import type { PhotoColor } from './photoColors';
 import type { Photo, PhotoPage, Video, VideoPage } from './types';
 
 type ListRequest = {
@@ -75,10 +76,13 @@ export function searchPhotos(
   query: string,
   page: number,
   perPage: number,
+  color?: PhotoColor,
 ): Promise<PhotoPage> {
+  // Without a colour the line is exactly the plain search's.
+  const colorQuery = color ? `&color=${color}` : '';
   return photoPage(service, {
     line: () =>
-      `${service.apiBaseUrl}/v1/search?query=${encodeURIComponent(query)}&${pageQuery(page, perPage)}`,
+      `${service.apiBaseUrl}/v1/search?query=${encodeURIComponent(query)}&${pageQuery(page, perPage)}${colorQuery}`,
     listKey: 'photos',
     threshold: PHOTO_MIN_RATIO,
     failureLog: 'Error searching photos:',

@@ -1,4 +1,5 @@
 import type { JsonObject } from './json';
+import type { PhotoColor } from './photoColors';
 
 export type MediaId = number | string;
 
@@ -73,7 +74,13 @@ export interface MediaApiClient {
   /** The covers a collection card shows when its own fails to load, on both strips. */
   readonly photoFallbackCovers: readonly string[];
   fetchCuratedPhotos(page?: number, perPage?: number): Promise<PhotoPage>;
-  searchPhotos(query: string, page?: number, perPage?: number): Promise<PhotoPage>;
+  /** `color` narrows the search to photos of that colour. */
+  searchPhotos(
+    query: string,
+    page?: number,
+    perPage?: number,
+    color?: PhotoColor,
+  ): Promise<PhotoPage>;
   fetchPopularVideos(page?: number, perPage?: number): Promise<VideoPage>;
   searchVideos(query: string, page?: number, perPage?: number): Promise<VideoPage>;
   fetchFeaturedCollections(page?: number, perPage?: number): Promise<FeaturedCollectionsAnswer>;

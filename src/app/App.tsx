@@ -15,6 +15,7 @@ import { containerProps } from '../navigation/containerProps';
 import Tabs from '../navigation/Tabs';
 import { AlertHost } from '../platform/alert';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
+import { createRecentSearches, RecentSearchesProvider, type RecentSearches } from '../search';
 
 // Screens keep clear of the bottom inset themselves.
 function RootView() {
@@ -36,12 +37,14 @@ export type AppServices = {
   api: MediaApiClient;
   files?: MediaFiles;
   favorites?: FavoritesRecord;
+  recentSearches?: RecentSearches;
 };
 
 /** Provides each service for the app's life. */
-export default function App({ api, files, favorites }: AppServices) {
+export default function App({ api, files, favorites, recentSearches }: AppServices) {
   const [mediaFiles] = useState(() => files ?? createMediaFiles());
   const [favoritesRecord] = useState(() => favorites ?? createFavoritesRecord(AsyncStorage));
+  const [searches] = useState(() => recentSearches ?? createRecentSearches(AsyncStorage));
   const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <RootErrorBoundary>
@@ -49,10 +52,12 @@ export default function App({ api, files, favorites }: AppServices) {
         <MediaApiProvider api={api}>
           <MediaFilesProvider files={mediaFiles}>
             <FavoritesProvider record={favoritesRecord}>
-              <NavigationContainer {...containerProps}>
-                <StatusBar style="light" />
-                <RootView />
-              </NavigationContainer>
+              <RecentSearchesProvider store={searches}>
+                <NavigationContainer {...containerProps}>
+                  <StatusBar style="light" />
+                  <RootView />
+                </NavigationContainer>
+              </RecentSearchesProvider>
             </FavoritesProvider>
             <AlertHost />
           </MediaFilesProvider>

@@ -1,27 +1,58 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../config/theme';
+import { moveFocus } from '../platform/focus';
+import { focusStaysWithin } from '../platform/focusWithin';
+import type { BlurNotice } from '../platform/focusWithin.types';
+import RecentSearches from './RecentSearches';
 
 type Props = {
   /** Receives the text on submit, unchanged, and the empty text on clear. */
   onSearch?: (text: string) => void;
+  /** Offered while the field is focused and empty, newest first. */
+  recentSearches?: readonly string[];
+  onRemoveRecent?: (text: string) => void;
 };
 
 const CLEAR_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
-function SearchHeader({ onSearch }: Props) {
+function SearchHeader({ onSearch, recentSearches = [], onRemoveRecent }: Props) {
   const [searchText, setSearchText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const area = useRef<View>(null);
+  const input = useRef<TextInput>(null);
 
   const handleSubmit = () => onSearch?.(searchText);
+  // The pressed control goes away, so the focus returns to the field rather than being lost.
   const handleClear = () => {
     setSearchText('');
     onSearch?.('');
+    moveFocus(input.current);
   };
+  const handleBlur = useCallback((blur: BlurNotice) => {
+    if (!focusStaysWithin(blur, area.current)) setFocused(false);
+  }, []);
+  const handlePickRecent = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      onSearch?.(text);
+      moveFocus(input.current);
+    },
+    [onSearch],
+  );
+  const handleRemoveRecent = useCallback(
+    (text: string) => {
+      onRemoveRecent?.(text);
+      moveFocus(input.current);
+    },
+    [onRemoveRecent],
+  );
+  const showRecent = focused && searchText === '' && recentSearches.length > 0;
 
   return (
-    <View style={styles.band}>
+    <View ref={area} style={styles.band}>
       <View style={styles.box}>
         <Ionicons
           aria-hidden
@@ -31,10 +62,13 @@ function SearchHeader({ onSearch }: Props) {
           style={styles.glyph}
         />
         <TextInput
+          ref={input}
           accessibilityLabel="Search wallpapers"
           value={searchText}
           onChangeText={setSearchText}
           onSubmitEditing={handleSubmit}
+          onFocus={() => setFocused(true)}
+          onBlur={handleBlur}
           placeholder="Search wallpapers..."
           placeholderTextColor={Theme.colors.secondary}
           returnKeyType="search"
@@ -55,6 +89,14 @@ function SearchHeader({ onSearch }: Props) {
           </TouchableOpacity>
         ) : null}
       </View>
+      {showRecent ? (
+        <RecentSearches
+          searches={recentSearches}
+          onPick={handlePickRecent}
+          onRemove={handleRemoveRecent}
+          onBlur={handleBlur}
+        />
+      ) : null}
     </View>
   );
 }

@@ -5,7 +5,8 @@ const MOST_PIXELS_PER_POINT = 3;
 
 export type PictureBox = { width: number; height: number };
 
-function originOf(url: string): string | null {
+/** The origin of an address, or null where it is not one. */
+export function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
   } catch {

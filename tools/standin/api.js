@@ -21,6 +21,7 @@
  */
 
 const { searchItems } = require('./catalogue');
+const { colourAskedFor, colourNameOf } = require('./colours');
 const { collectionRecord, mediaRecord, photoRecord, videoRecord } = require('./records');
 const { normalisePath } = require('./sessions');
 
@@ -234,7 +235,12 @@ function handleApi(url, catalogue) {
     if (query === null) return error(400, 'Bad Request');
     const orientation = params.get('orientation');
     if (path === '/v1/search') {
-      const found = byOrientation(searchItems(catalogue.photos, query), orientation);
+      const color = params.get('color');
+      const colour = color === null ? null : colourAskedFor(color);
+      if (color !== null && colour === null) return error(400, 'Bad Request');
+      const found = byOrientation(searchItems(catalogue.photos, query), orientation).filter(
+        (photo) => colour === null || colourNameOf(photo.avgColor) === colour,
+      );
       return photoList(found, params, origin, path);
     }
     const found = byOrientation(searchItems(catalogue.videos, query), orientation);

@@ -11,6 +11,7 @@ import * as random from '../../platform/random';
 import ImageWallpapersScreen from './ImageWallpapersScreen';
 import VideoWallpapersScreen from './VideoWallpapersScreen';
 import { deferredApi } from '../../test/deferredApi';
+import { createRecentSearches, RecentSearchesProvider } from '../../search';
 
 const TIME = 1700000000007;
 
@@ -83,7 +84,9 @@ async function open(kind: Kind) {
   await render(
     <MediaApiProvider api={fake.api}>
       <favorites.wrapper>
-        <Screen navigation={{ navigate }} />
+        <RecentSearchesProvider store={createRecentSearches(AsyncStorage)}>
+          <Screen navigation={{ navigate }} />
+        </RecentSearchesProvider>
       </favorites.wrapper>
     </MediaApiProvider>,
   );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Photo, Video } from '../../api/types';
 import { Theme } from '../../config/theme';
+import ColorFilterRow from '../../components/ColorFilterRow';
 import { GridError } from '../../components/grid';
 import MediaGrid from '../../components/MediaGrid';
 import ScreenHeading from '../../components/ScreenHeading';
@@ -26,7 +27,16 @@ export default function BrowseScreen<T extends Photo | Video>({ kind, ...navigat
 
   // A short window keeps nothing standing over the grid: the field and the strip scroll with it.
   const { headerScrolls } = useWindowMetrics();
-  const search = <SearchHeader onSearch={browse.handleSearch} />;
+  const search = (
+    <>
+      <SearchHeader
+        onSearch={browse.handleSearch}
+        recentSearches={browse.recentSearches.searches}
+        onRemoveRecent={browse.recentSearches.remove}
+      />
+      {browse.colorFilter ? <ColorFilterRow {...browse.colorFilter} /> : null}
+    </>
+  );
   const collections = (
     <>
       <SectionHeader

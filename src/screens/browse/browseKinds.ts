@@ -6,19 +6,25 @@ import VideoCard from '../../components/VideoCard';
 import WallpaperCard from '../../components/WallpaperCard';
 import { GRID_PAGE_SIZE, STRIP_PAGE_SIZE } from '../../config/pageSizes';
 import { randomSuffix } from '../../platform/random';
+import type { RecentSearchesTab } from '../../search';
+import type { BrowseSearch } from './browseSearch';
 import type { StripEntryRules } from './stripEntries';
 
 /** Everything in which the image tab and the video tab differ; the rest is one screen. */
 export type BrowseKind<T extends Photo | Video> = {
   /** The screen's heading for assistive technology: its tab's label. */
   heading: string;
+  /** Whose list of recent searches the search field offers. */
+  recentSearches: RecentSearchesTab;
+  /** Whether a search can be narrowed by colour: the service's video search has no colours. */
+  colorFilter: boolean;
   strip: StripEntryRules & {
     fetchPage: (api: MediaApiClient, page: number) => Promise<CollectionsPage>;
     emptyLog: string;
     errorLog: string;
   };
   grid: {
-    fetchPage: (api: MediaApiClient, query: string, page: number) => Promise<T[]>;
+    fetchPage: (api: MediaApiClient, search: BrowseSearch, page: number) => Promise<T[]>;
     makeKey: (item: T, page: number, index: number, time: number) => string;
     /** Cell identity of an item that came without a `uniqueKey`. */
     fallbackKey: (item: T) => string;
@@ -31,6 +37,8 @@ export type BrowseKind<T extends Photo | Video> = {
 
 export const imageBrowse: BrowseKind<Photo> = {
   heading: 'Browse photos',
+  recentSearches: 'images',
+  colorFilter: true,
   strip: {
     fetchPage: (api, page) => api.getFeaturedCollectionsWithImages(page, STRIP_PAGE_SIZE),
     entryId: (c, page, index, time) => `col-${c.id}-${page}-${index}-${time}`,
@@ -41,10 +49,12 @@ export const imageBrowse: BrowseKind<Photo> = {
     errorLog: 'Error loading collections:',
   },
   grid: {
-    fetchPage: async (api, query, page) =>
-      (query !== ''
-        ? await api.searchPhotos(query, page, GRID_PAGE_SIZE)
-        : await api.fetchCuratedPhotos(page, GRID_PAGE_SIZE)
+    fetchPage: async (api, { text, color }, page) =>
+      (text === ''
+        ? await api.fetchCuratedPhotos(page, GRID_PAGE_SIZE)
+        : color
+          ? await api.searchPhotos(text, page, GRID_PAGE_SIZE, color)
+          : await api.searchPhotos(text, page, GRID_PAGE_SIZE)
       ).photos ?? [],
     makeKey: (item, page, index, time) =>
       `wp-${item.id}-p${page}-i${index}-${time}-${randomSuffix()}`,
@@ -58,6 +68,8 @@ export const imageBrowse: BrowseKind<Photo> = {
 
 export const videoBrowse: BrowseKind<Video> = {
   heading: 'Browse videos',
+  recentSearches: 'videos',
+  colorFilter: false,
   strip: {
     fetchPage: (api, page) => api.getFeaturedVideoCollectionsWithImages(page, STRIP_PAGE_SIZE),
     entryId: (c, page, index, time) => `vid-col-${c.id}-${page}-${index}-${time}-${randomSuffix()}`,
@@ -68,9 +80,9 @@ export const videoBrowse: BrowseKind<Video> = {
     errorLog: 'Error loading video collections:',
   },
   grid: {
-    fetchPage: async (api, query, page) =>
-      (query !== ''
-        ? await api.searchVideos(query, page, GRID_PAGE_SIZE)
+    fetchPage: async (api, { text }, page) =>
+      (text !== ''
+        ? await api.searchVideos(text, page, GRID_PAGE_SIZE)
         : await api.fetchPopularVideos(page, GRID_PAGE_SIZE)
       ).videos ?? [],
     makeKey: (item, page, index, time) =>

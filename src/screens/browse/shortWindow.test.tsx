@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
 import { MediaApiProvider } from '../../api/MediaApiContext';
+import { createRecentSearches, RecentSearchesProvider } from '../../search';
 import { deferredApi } from '../../test/deferredApi';
 import { withFavoritesRecord } from '../../test/favoritesRecord';
 import ImageWallpapersScreen from './ImageWallpapersScreen';
@@ -24,7 +26,9 @@ async function open() {
   const favorites = withFavoritesRecord();
   await render(
     <MediaApiProvider api={fake.api}>
-      <Screen navigation={{ navigate: jest.fn() }} />
+      <RecentSearchesProvider store={createRecentSearches(AsyncStorage)}>
+        <Screen navigation={{ navigate: jest.fn() }} />
+      </RecentSearchesProvider>
     </MediaApiProvider>,
     { wrapper: favorites.wrapper },
   );

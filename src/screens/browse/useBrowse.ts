@@ -1,11 +1,14 @@
 import { useCallback } from 'react';
 
+import type { PhotoColor } from '../../api/photoColors';
 import type { Photo, StripCollection, Video } from '../../api/types';
 import { useMediaApi } from '../../api/MediaApiContext';
 import { useFavoritesStore } from '../../favorites';
+import { useRecentSearches } from '../../search';
 import { useCollectionStrip } from './useCollectionStrip';
 import { usePagedGrid } from '../paging/usePagedGrid';
 import type { BrowseKind } from './browseKinds';
+import { NO_SEARCH, sameSearch, withColor, withText, type BrowseSearch } from './browseSearch';
 import { collectionParam } from './stripEntries';
 
 export type BrowseNavigation<T> = {
@@ -20,19 +23,36 @@ export function useBrowse<T extends Photo | Video>(
 ) {
   const api = useMediaApi();
   const favorites = useFavoritesStore();
+  const recentSearches = useRecentSearches(kind.recentSearches);
 
   // The strip starts its first load before the grid does; neither waits for the other.
   const strip = useCollectionStrip({
     ...kind.strip,
     fetchPage: (page) => kind.strip.fetchPage(api, page),
   });
-  const grid = usePagedGrid<T>({
-    initialQuery: '',
-    fetchPage: (query, page) => kind.grid.fetchPage(api, query, page),
+  const grid = usePagedGrid<T, BrowseSearch>({
+    initialQuery: NO_SEARCH,
+    sameQuery: sameSearch,
+    fetchPage: (search, page) => kind.grid.fetchPage(api, search, page),
     makeKey: kind.grid.makeKey,
     errorLog: kind.grid.errorLog,
     errorText: kind.grid.errorText,
   });
+  const { searchQuery, handleSearch: showSearch } = grid;
+  const { add: rememberSearch } = recentSearches;
+
+  const handleSearch = useCallback(
+    (text: string) => {
+      rememberSearch(text);
+      showSearch(withText(searchQuery, text));
+    },
+    [rememberSearch, showSearch, searchQuery],
+  );
+
+  const handleColor = useCallback(
+    (color: PhotoColor) => showSearch(withColor(searchQuery, color)),
+    [showSearch, searchQuery],
+  );
 
   const handleOpenCollection = useCallback(
     (entry: StripCollection) => openCollection(collectionParam(entry)),
@@ -42,7 +62,13 @@ export function useBrowse<T extends Photo | Video>(
   return {
     strip,
     grid,
-    handleSearch: grid.handleSearch,
+    handleSearch,
+    /** The colour choice, on a tab whose search has colours and while a search text is set. */
+    colorFilter:
+      kind.colorFilter && searchQuery.text !== ''
+        ? { selected: searchQuery.color, onSelect: handleColor }
+        : null,
+    recentSearches,
     handleOpenItem: openItem,
     handleOpenCollection,
     toggleFavorite: favorites.toggleFavorite,

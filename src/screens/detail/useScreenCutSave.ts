@@ -6,6 +6,7 @@ import { downloadPercent, useMediaFiles, type OnDownloadProgress } from '../../m
 import { cutSourceUrl } from '../../media/cutSource';
 import { screenCutFileName } from '../../media/fileNames';
 import type { CutView } from '../../media/screenCut';
+import { originOf } from '../../media/pictureSize';
 import { cutForScreen } from '../../media/screenCutFile';
 import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert.types';
@@ -17,14 +18,6 @@ import type { WallpaperHelp } from '../../platform/wallpaper.types';
 import { photoDetail } from './detailKinds';
 
 const ok = [{ text: 'OK' }];
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
 
 /** The alert after a saved cut: the Download's, with the platform's way to the wallpaper. */
 export function savedCutAlert(

@@ -6,11 +6,13 @@ import { log } from '../../platform/log';
 
 export type Keyed<T> = T & { uniqueKey: string };
 
-export type PagedGridOptions<T extends Photo | Video> = {
+export type PagedGridOptions<T extends Photo | Video, Q = string> = {
   /** The query of the first load, which starts when the grid is created. */
-  initialQuery: string;
+  initialQuery: Q;
   /** One page of items for a query; an answer without a list gives the empty list. */
-  fetchPage: (query: string, page: number) => Promise<T[]>;
+  fetchPage: (query: Q, page: number) => Promise<T[]>;
+  /** Whether two queries ask for the same list; by default, whether they are the same value. */
+  sameQuery?: (a: Q, b: Q) => boolean;
   /** The `uniqueKey` of an item: its page, its position in the page and the answer's time. */
   makeKey: (item: T, page: number, index: number, time: number) => string;
   /** Log line for a failed load, followed by the error. */
@@ -19,23 +21,23 @@ export type PagedGridOptions<T extends Photo | Video> = {
   errorText: string;
 };
 
-export type PagedGrid<T extends Photo | Video> = {
+export type PagedGrid<T extends Photo | Video, Q = string> = {
   items: Keyed<T>[];
   isRefreshing: boolean;
   loadingMore: boolean;
   error: string | null;
   /** The query the grid shows; the empty text on the browse screens means no search. */
-  searchQuery: string;
+  searchQuery: Q;
   /** Sets the query; a different one starts a refresh, the same one changes nothing. */
-  handleSearch: (query: string) => void;
+  handleSearch: (query: Q) => void;
   /** Loads page 1 again and replaces the list; overtakes every load in flight. */
   handleRefresh: () => void;
   /** Appends the next page, unless paging has ended or a load is in flight. */
   handleLoadMore: () => void;
 };
 
-type Paging = {
-  query: string;
+type Paging<Q> = {
+  query: Q;
   nextPage: number;
   hasMore: boolean;
   loadingMore: boolean;
@@ -50,14 +52,16 @@ type Paging = {
  * Paging of one grid: refresh, load-more and search. The flags live in a ref as well as in
  * state, so two end-of-list notices in one frame still start a single load-more.
  */
-export function usePagedGrid<T extends Photo | Video>(options: PagedGridOptions<T>): PagedGrid<T> {
+export function usePagedGrid<T extends Photo | Video, Q = string>(
+  options: PagedGridOptions<T, Q>,
+): PagedGrid<T, Q> {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
 
   // The first load counts as a refresh from the first render on.
-  const paging = useRef<Paging>({
+  const paging = useRef<Paging<Q>>({
     query: options.initialQuery,
     nextPage: 1,
     hasMore: true,
@@ -137,11 +141,12 @@ export function usePagedGrid<T extends Photo | Video>(options: PagedGridOptions<
   }, [fetchInto]);
 
   const handleSearch = useCallback(
-    (query: string) => {
+    (query: Q) => {
       const state = paging.current;
-      if (query === state.query) return;
+      const same = latest.current.sameQuery ?? Object.is;
+      if (same(query, state.query)) return;
       state.query = query;
-      setSearchQuery(query);
+      setSearchQuery(() => query);
       refresh();
     },
     [refresh],

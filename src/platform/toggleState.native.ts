@@ -1,0 +1,3 @@
+import type { ToggleState } from './toggleState.types';
+
+export const toggleState: ToggleState = (on) => ({ accessibilityState: { selected: on } });
