@@ -193,6 +193,17 @@ function scriptHash(text) {
 }
 
 /**
+ * The rendered screen as a picture of the first screen only, neither to be used nor read until
+ * the app's first render takes its place: inert and hidden, and without the roles, names and
+ * test ids of the app's own controls, so nothing that looks for those finds it instead.
+ * @param {string} html
+ */
+function asPicture(html) {
+  const bare = html.replace(/ (?:role|aria-[a-z]+|data-testid|tabindex)="[^"]*"/g, '');
+  return bare.replace(/^<div /, '<div inert aria-hidden="true" ');
+}
+
+/**
  * Writes the rendered first screen into the build's index.html, and the page's script into its
  * head, once.
  * @param {string} buildDir
@@ -208,9 +219,7 @@ async function addPageShell(buildDir, env = process.env) {
   const head = html.indexOf('</head>');
   const root = /<div id="root"><\/div>/.exec(html);
   if (head < 0 || !root) throw new Error(`${page} has no head or no empty root`);
-  // Inert and hidden: a picture of the first screen only, neither to be used nor read until the
-  // app's first render takes its place.
-  const picture = shell.html.replace(/^<div /, '<div inert aria-hidden="true" ');
+  const picture = asPicture(shell.html);
   const withShell =
     html.slice(0, root.index) +
     `<div id="root">${picture}</div>` +
