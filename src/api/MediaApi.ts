@@ -2,7 +2,11 @@ import {
   fetchFeaturedCollections as requestFeaturedCollections,
   getCollectionWithImage as requestCollectionImage,
 } from './collectionRequests';
-import { getFeaturedCollections, photoCollections, videoCollections } from './featuredCollections';
+import {
+  fetchCollectionsWithCovers,
+  photoCollections,
+  videoCollections,
+} from './featuredCollections';
 import { buildFixedTables, type FixedTables } from './fixedTables';
 import * as lists from './listRequests';
 import type { PhotoColor } from './photoColors';
@@ -60,8 +64,8 @@ export class MediaApi implements MediaApiClient, FixedTables {
     requestCollectionImage(this.service, id);
 
   getFeaturedCollectionsWithImages = (page = 1, perPage = 5): Promise<CollectionsPage> =>
-    getFeaturedCollections(photoCollections, this, page, perPage);
+    fetchCollectionsWithCovers(photoCollections, this, page, perPage);
 
   getFeaturedVideoCollectionsWithImages = (page = 1, perPage = 5): Promise<CollectionsPage> =>
-    getFeaturedCollections(videoCollections, this, page, perPage);
+    fetchCollectionsWithCovers(videoCollections, this, page, perPage);
 }

@@ -3,7 +3,7 @@ import { mediaRecordsOf, readList, readRecord } from './json';
 import { collectionHeaders, isSuccessStatus, type ServiceConnection } from './request';
 import type { FeaturedCollectionsAnswer, MediaId, Photo } from './types';
 
-async function getCollectionJson(service: ServiceConnection, line: string): Promise<unknown> {
+async function fetchCollectionJson(service: ServiceConnection, line: string): Promise<unknown> {
   const response = await service.http(line, {
     method: 'GET',
     headers: collectionHeaders(service.apiKey),
@@ -22,7 +22,7 @@ export async function fetchFeaturedCollections(
   try {
     const line = `${service.apiBaseUrl}/v1/collections/featured?page=${page}&per_page=${perPage}`;
     // Passed on as received; the callers check for the `collections` list themselves.
-    return await getCollectionJson(service, line);
+    return await fetchCollectionJson(service, line);
   } catch (error) {
     log.error('Error fetching featured collections:', error);
     throw error;
@@ -36,7 +36,7 @@ export async function getCollectionWithImage(
 ): Promise<Photo | null> {
   try {
     const path = encodeURIComponent(String(id));
-    const body = await getCollectionJson(
+    const body = await fetchCollectionJson(
       service,
       `${service.apiBaseUrl}/v1/collections/${path}?type=photos&per_page=1`,
     );

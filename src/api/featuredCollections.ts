@@ -126,7 +126,7 @@ function fallbackPage(
 }
 
 /** One page of a strip's featured collections, each with its cover; never fails. */
-export async function getFeaturedCollections(
+export async function fetchCollectionsWithCovers(
   variant: FeaturedVariant,
   sources: FeaturedSources,
   page: number,

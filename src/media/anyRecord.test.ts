@@ -6,9 +6,9 @@ import { isPortrait } from '../api/portraitFilter';
 import { collectionId, mediaCount, pageFieldsOf } from '../api/collectionFields';
 import type { Photo, Video } from '../api/types';
 import { photoAltOf, photoCreditOf, videoAltOf, videoCreditOf } from './attribution';
-import { imageFileName, MAX_FILE_NAME_BYTES, utf8Length, videoFileName } from './fileNames';
+import { photoFileName, MAX_FILE_NAME_BYTES, utf8Length, videoFileName } from './fileNames';
 import {
-  imageUrlOf,
+  photoUrlOf,
   photoCellUrl,
   photoNameOf,
   posterUrlOf,
@@ -69,7 +69,7 @@ describe('reads of any record', () => {
   it('a photo gives texts or nothing, and a name that fits', () => {
     fc.assert(
       fc.property(anyPhoto, (photo) => {
-        expect(textOrNothing(imageUrlOf(photo))).toBe(true);
+        expect(textOrNothing(photoUrlOf(photo))).toBe(true);
         expect(textOrNothing(photoCellUrl(photo))).toBe(true);
         expect(typeof photoNameOf(photo)).toBe('string');
         expect(typeof photoAltOf(photo)).toBe('string');
@@ -78,7 +78,7 @@ describe('reads of any record', () => {
         expect(credit.url === undefined || /^https?:\/\//i.test(credit.url)).toBe(true);
         expect(textOrNothing(avgColorOf(photo))).toBe(true);
         expect(typeof isPortrait(photo, 1.2)).toBe('boolean');
-        const name = imageFileName(imageUrlOf(photo) ?? '', `wallpaper_${String(photo.id)}`);
+        const name = photoFileName(photoUrlOf(photo) ?? '', `wallpaper_${String(photo.id)}`);
         expect(utf8Length(name)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
       }),
     );

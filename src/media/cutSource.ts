@@ -1,6 +1,6 @@
 import { readFilledText, readNumber, readRecord } from '../api/json';
 import type { Photo } from '../api/types';
-import { imageUrlOf } from './mediaUrls';
+import { photoUrlOf } from './mediaUrls';
 import { cutRect, type CutView, type Size } from './screenCut';
 
 function positive(value: unknown): number | undefined {
@@ -31,7 +31,7 @@ export function cutSourceUrl(
 ): string | undefined {
   const original = readFilledText(readRecord(photo.src)?.original);
   const size = photoSizeOf(photo);
-  if (original === undefined || size === undefined) return imageUrlOf(photo);
+  if (original === undefined || size === undefined) return photoUrlOf(photo);
   // Both sides must cover the screen's: the cut's rounded pixels may differ a little in shape.
   const cut = cutRect(view, size, frame);
   const scale = Math.max(screen.width / cut.width, screen.height / cut.height);

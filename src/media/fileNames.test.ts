@@ -1,6 +1,6 @@
 import {
   cutToUtf8Bytes,
-  imageFileName,
+  photoFileName,
   MAX_FILE_NAME_BYTES,
   partFileName,
   shortHash,
@@ -19,12 +19,12 @@ function photoBaseOfNameLength(bytes: number, lastDigit = '7'): string {
 describe('names at the byte limit', () => {
   it.each([254, 255])('a name of %i bytes is kept as it is', (bytes) => {
     const base = photoBaseOfNameLength(bytes);
-    expect(imageFileName(jpegUrl, base)).toBe(`${base}.jpeg`);
+    expect(photoFileName(jpegUrl, base)).toBe(`${base}.jpeg`);
   });
 
   it('a name of 256 bytes is cut to 255, keeping its start, a hash of the base and .jpeg', () => {
     const base = photoBaseOfNameLength(256);
-    const name = imageFileName(jpegUrl, base);
+    const name = photoFileName(jpegUrl, base);
     expect(utf8Length(name)).toBe(MAX_FILE_NAME_BYTES);
     expect(name).toBe(`${base.slice(0, 255 - 5 - 9)}-${shortHash(base)}.jpeg`);
   });
@@ -32,8 +32,8 @@ describe('names at the byte limit', () => {
   it('two long ids that differ only past the cut get different names, each always the same', () => {
     const a = photoBaseOfNameLength(400, '1');
     const b = photoBaseOfNameLength(400, '2');
-    expect(imageFileName(jpegUrl, a)).not.toBe(imageFileName(jpegUrl, b));
-    expect(imageFileName(jpegUrl, a)).toBe(imageFileName(jpegUrl, a));
+    expect(photoFileName(jpegUrl, a)).not.toBe(photoFileName(jpegUrl, b));
+    expect(photoFileName(jpegUrl, a)).toBe(photoFileName(jpegUrl, a));
   });
 
   it.each([
@@ -42,15 +42,15 @@ describe('names at the byte limit', () => {
     ['an id of 300 four-byte characters', `wallpaper_${'😀'.repeat(300)}`],
     ['an id of slashes and dots', `wallpaper_${'../'.repeat(120)}`],
   ])('%s gives one plain name of at most 255 bytes', (_label, base) => {
-    for (const name of [imageFileName(jpegUrl, base), videoFileName(base)]) {
+    for (const name of [photoFileName(jpegUrl, base), videoFileName(base)]) {
       expect(utf8Length(name)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
       expect(name).toMatch(/^[A-Za-z0-9._-]+$/);
     }
   });
 
   it('ids whose characters all become "_" stay apart by the hash of what they were', () => {
-    const a = imageFileName(jpegUrl, `wallpaper_${'é'.repeat(300)}`);
-    const b = imageFileName(jpegUrl, `wallpaper_${'ü'.repeat(300)}`);
+    const a = photoFileName(jpegUrl, `wallpaper_${'é'.repeat(300)}`);
+    const b = photoFileName(jpegUrl, `wallpaper_${'ü'.repeat(300)}`);
     expect(a).not.toBe(b);
   });
 
@@ -73,11 +73,11 @@ describe('extensions', () => {
     ['a non-ASCII letter', 'https://x.test/p.jpé', 'jpeg'],
     ['none', 'https://x.test/p', 'jpeg'],
   ])('an extension of %s gives .%s', (_label, url, extension) => {
-    expect(imageFileName(url, 'wallpaper_42')).toBe(`wallpaper_42.${extension}`);
+    expect(photoFileName(url, 'wallpaper_42')).toBe(`wallpaper_42.${extension}`);
   });
 
   it('a 300-character extension with a 300-character id still fits', () => {
-    const name = imageFileName(
+    const name = photoFileName(
       `https://x.test/p.${'a'.repeat(300)}`,
       `wallpaper_${'4'.repeat(300)}`,
     );
@@ -117,7 +117,7 @@ describe('partFileName', () => {
   });
 
   it('cuts a name of 255 bytes so the part name fits too', () => {
-    const name = imageFileName(jpegUrl, photoBaseOfNameLength(300));
+    const name = photoFileName(jpegUrl, photoBaseOfNameLength(300));
     const part = partFileName(name, 'ab12c');
     expect(utf8Length(part)).toBe(MAX_FILE_NAME_BYTES);
     expect(part.endsWith('.ab12c.part')).toBe(true);

@@ -1,7 +1,7 @@
 // File names in the document directory. Ids and URLs come from the service, so whatever they
 // hold, a name is one plain file name: no separators, nothing a file URI would decode or cut, and
 // no longer than file systems allow for one name.
-const photoExtension = 'jpeg';
+const fallbackPhotoExtension = 'jpeg';
 const videoExtension = 'mp4';
 const plainExtension = /^[A-Za-z0-9]{1,16}$/;
 const jpegName = /^jpe?g$/i;
@@ -69,16 +69,16 @@ function fittedName(baseName: string, extension: string): string {
  * The extension of the file a URL names: the text after the last "." of its last path segment,
  * query and fragment cut off. One that is not 1 to 16 letters and digits gives "jpeg".
  */
-export function imageExtension(sourceUrl: string): string {
+export function photoExtensionOf(sourceUrl: string): string {
   const path = sourceUrl.replace(schemeAndHost, '').split(/[?#]/)[0] ?? '';
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const dot = segment.lastIndexOf('.');
   const extension = dot < 0 ? '' : segment.slice(dot + 1);
-  return plainExtension.test(extension) ? extension : photoExtension;
+  return plainExtension.test(extension) ? extension : fallbackPhotoExtension;
 }
 
-export function imageFileName(sourceUrl: string, baseName: string): string {
-  return fittedName(baseName, imageExtension(sourceUrl));
+export function photoFileName(sourceUrl: string, baseName: string): string {
+  return fittedName(baseName, photoExtensionOf(sourceUrl));
 }
 
 /**
@@ -86,8 +86,11 @@ export function imageFileName(sourceUrl: string, baseName: string): string {
  * extension. The cut is always a JPEG, so an extension that names another type becomes "jpeg".
  */
 export function screenCutFileName(sourceUrl: string, baseName: string): string {
-  const extension = imageExtension(sourceUrl);
-  return fittedName(`${baseName}_screen`, jpegName.test(extension) ? extension : photoExtension);
+  const extension = photoExtensionOf(sourceUrl);
+  return fittedName(
+    `${baseName}_screen`,
+    jpegName.test(extension) ? extension : fallbackPhotoExtension,
+  );
 }
 
 export function videoFileName(baseName: string): string {

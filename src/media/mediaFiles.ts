@@ -4,7 +4,7 @@ import { gallery } from '../platform/gallery';
 import type { GalleryAlbum, GalleryAsset } from '../platform/gallery.types';
 import { log } from '../platform/log';
 import { randomSuffix } from '../platform/random';
-import { imageFileName, partFileName, videoFileName } from './fileNames';
+import { photoFileName, partFileName, videoFileName } from './fileNames';
 
 export const albumTitle = 'Quirdane';
 
@@ -75,7 +75,7 @@ export async function downloadImage(
   onProgress?: OnDownloadProgress,
 ): Promise<string> {
   try {
-    return await downloadToDocuments(sourceUrl, imageFileName(sourceUrl, baseName), onProgress);
+    return await downloadToDocuments(sourceUrl, photoFileName(sourceUrl, baseName), onProgress);
   } catch (error) {
     log.error('Error downloading image:', error);
     throw error;

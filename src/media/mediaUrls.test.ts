@@ -1,7 +1,7 @@
 import type { Photo, Video } from '../api/types';
-import { imageUrlOf, photoNameOf, posterUrlOf, videoNameOf, videoUrlOf } from './mediaUrls';
+import { photoUrlOf, photoNameOf, posterUrlOf, videoNameOf, videoUrlOf } from './mediaUrls';
 
-describe('imageUrlOf', () => {
+describe('photoUrlOf', () => {
   it.each<[string, Photo, string | undefined]>([
     [
       'original first',
@@ -14,7 +14,7 @@ describe('imageUrlOf', () => {
     ['no rendition', { id: 1, src: { small: 's' }, url: 'u' }, 'u'],
     ['nothing at all', { id: 1 }, undefined],
   ])('%s', (_case, photo, url) => {
-    expect(imageUrlOf(photo)).toBe(url);
+    expect(photoUrlOf(photo)).toBe(url);
   });
 });
 

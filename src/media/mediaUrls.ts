@@ -30,8 +30,8 @@ export function videoCellUrl(video: Video): string | undefined {
   );
 }
 
-/** The largest rendition of a photo: it is shown, downloaded and shared. */
-export function imageUrlOf(photo: Photo): string | undefined {
+/** A photo's `imageUrl`, its largest rendition: it is shown, downloaded and shared. */
+export function photoUrlOf(photo: Photo): string | undefined {
   return firstPresent(
     filledIn(photo.src, 'original'),
     filledIn(photo.src, 'large2x'),

@@ -1,7 +1,7 @@
 import type { Photo, Video } from '../api/types';
 import { photoAltOf, photoCreditOf, videoAltOf, videoCreditOf } from './attribution';
 import {
-  imageUrlOf,
+  photoUrlOf,
   photoCellUrl,
   photoNameOf,
   posterUrlOf,
@@ -22,7 +22,7 @@ const wrongKinds: [string, unknown][] = [
 describe.each(wrongKinds)('a photo field holding %s reads as missing', (_label, wrong) => {
   it('as its src: the page URL is shown, downloaded and named', () => {
     const photo: Photo = { id: 1, src: wrong, url: 'https://p.test/1', photographer: 'Ann' };
-    expect(imageUrlOf(photo)).toBe('https://p.test/1');
+    expect(photoUrlOf(photo)).toBe('https://p.test/1');
     expect(photoCellUrl(photo)).toBe('https://p.test/1');
   });
 
@@ -31,7 +31,7 @@ describe.each(wrongKinds)('a photo field holding %s reads as missing', (_label, 
       id: 1,
       src: { original: wrong, large2x: 'l2', portrait: wrong, medium: 'm' },
     };
-    expect(imageUrlOf(photo)).toBe('l2');
+    expect(photoUrlOf(photo)).toBe('l2');
     expect(photoCellUrl(photo)).toBe('m');
   });
 

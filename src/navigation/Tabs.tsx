@@ -11,12 +11,10 @@ import { View } from 'react-native';
 
 import { Theme } from '../config/theme';
 import type { TabParams } from './routes';
-import { FavoritesStack, ImageWallpapersStack, VideoWallpapersStack } from './stacks';
 import { useSpaceSelectsTabs } from './tabKeys';
+import { firstTab, tabNames, tabTable, type Glyph } from './tabTable';
 
 const Tab = createBottomTabNavigator<TabParams>();
-
-type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
 function tabIcon(selected: Glyph, otherwise: Glyph) {
   return function TabIcon({
@@ -66,34 +64,6 @@ function screenOptionsFor(bottomInset: number) {
   } as const;
 }
 
-type TabEntry = {
-  name: keyof TabParams;
-  component: React.ComponentType;
-  label: string;
-  glyphs: [selected: Glyph, otherwise: Glyph];
-};
-
-const tabs: readonly TabEntry[] = [
-  {
-    name: 'ImageWallpapers',
-    component: ImageWallpapersStack,
-    label: 'Wallpapers',
-    glyphs: ['image', 'image-outline'],
-  },
-  {
-    name: 'VideoWallpapers',
-    component: VideoWallpapersStack,
-    label: 'Video wallpapers',
-    glyphs: ['videocam', 'videocam-outline'],
-  },
-  {
-    name: 'Favorites',
-    component: FavoritesStack,
-    label: 'Favorites',
-    glyphs: ['heart', 'heart-outline'],
-  },
-];
-
 export default function Tabs() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => screenOptionsFor(bottom), [bottom]);
@@ -102,24 +72,27 @@ export default function Tabs() {
     // Back from another tab's root returns to the first tab, so in a browser, switching tabs
     // adds at most one step to the history.
     <Tab.Navigator
-      initialRouteName="ImageWallpapers"
+      initialRouteName={firstTab}
       backBehavior="firstRoute"
       screenOptions={screenOptions}
       tabBar={TabBar}
     >
-      {tabs.map(({ name, component, label, glyphs }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={{
-            title: label,
-            tabBarAccessibilityLabel: label,
-            tabBarLabel: label,
-            tabBarIcon: tabIcon(...glyphs),
-          }}
-        />
-      ))}
+      {tabNames.map((name) => {
+        const { stack, label, glyphs } = tabTable[name];
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={stack}
+            options={{
+              title: label,
+              tabBarAccessibilityLabel: label,
+              tabBarLabel: label,
+              tabBarIcon: tabIcon(...glyphs),
+            }}
+          />
+        );
+      })}
     </Tab.Navigator>
   );
 }

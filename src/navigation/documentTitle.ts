@@ -1,5 +1,6 @@
 import { readFilledText, readRecord, type JsonObject } from '../api/json';
 import { photoNameOf, videoNameOf } from '../media/mediaUrls';
+import { tabNames, tabTable } from './tabTable';
 
 const APP_NAME = 'Quirdane';
 
@@ -31,17 +32,18 @@ function pushedPart(route: ShownRoute): string | undefined {
   }
 }
 
-const rootTitles: Record<string, string> = {
-  VideoWallpapers: withAppName('Videos'),
-  VideoWallpapersList: withAppName('Videos'),
-  Favorites: withAppName('Favorites'),
-  FavoritesList: withAppName('Favorites'),
-};
+// A tab and its list name the same screen: the tab's route is in view before its stack is built.
+const rootTitles = new Map<string, string>(
+  tabNames.flatMap((tab) => {
+    const { pageTitle, root } = tabTable[tab];
+    return pageTitle ? [tab, root].map((name) => [name, withAppName(pageTitle)] as const) : [];
+  }),
+);
 
 /** The page title of the screen in view: the app's name, after what the screen shows. */
 export function documentTitleOf(route: ShownRoute | undefined): string {
   if (!route) return APP_NAME;
   const pushed = pushedPart(route);
   if (pushed) return withAppName(pushed);
-  return rootTitles[route.name] ?? APP_NAME;
+  return rootTitles.get(route.name) ?? APP_NAME;
 }

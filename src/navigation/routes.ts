@@ -22,10 +22,17 @@ export type FavoritesStackParams = {
   VideoDetail: { video: Video };
 };
 
+/** Each tab's stack, by the tab's route name, in the order of the tab bar. */
+export type TabStacks = {
+  ImageWallpapers: ImageStackParams;
+  VideoWallpapers: VideoStackParams;
+  Favorites: FavoritesStackParams;
+};
+
+export type TabName = keyof TabStacks;
+
 export type TabParams = {
-  ImageWallpapers: NavigatorScreenParams<ImageStackParams> | undefined;
-  VideoWallpapers: NavigatorScreenParams<VideoStackParams> | undefined;
-  Favorites: NavigatorScreenParams<FavoritesStackParams> | undefined;
+  [Tab in TabName]: NavigatorScreenParams<TabStacks[Tab]> | undefined;
 };
 
 type InTab<

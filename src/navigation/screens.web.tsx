@@ -19,7 +19,7 @@ import type {
 // bundles share would go into a common bundle that the page loads at start, so the two detail
 // screens, which share most of theirs, come in one.
 const detailScreens = () => import('../screens/detail/detailScreens');
-const imageDetail = loadOnFirstOpen<ImageDetailProps>(async () => ({
+const photoDetail = loadOnFirstOpen<ImageDetailProps>(async () => ({
   default: (await detailScreens()).ImageDetailScreen,
 }));
 const videoDetail = loadOnFirstOpen<VideoDetailProps>(async () => ({
@@ -35,7 +35,7 @@ const videoList = loadOnFirstOpen<VideoListProps>(
   () => import('../screens/browse/VideoWallpapersScreen'),
 );
 
-export const ImageDetailScreen: ImageDetailScreenView = imageDetail.Screen;
+export const ImageDetailScreen: ImageDetailScreenView = photoDetail.Screen;
 export const VideoDetailScreen: VideoDetailScreenView = videoDetail.Screen;
 export const CollectionScreen: CollectionScreenView = collection.Screen;
 export const FavoritesScreen: FavoritesScreenView = favorites.Screen;
@@ -43,7 +43,7 @@ export const VideoWallpapersScreen: VideoWallpapersScreenView = videoList.Screen
 
 /** The screens a tap on the first screen opens come first. */
 export const preloadScreens: PreloadScreens = () => {
-  for (const screen of [imageDetail, collection, videoList, favorites, videoDetail]) {
+  for (const screen of [photoDetail, collection, videoList, favorites, videoDetail]) {
     screen.preload();
   }
 };

@@ -1,21 +1,17 @@
+import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 
-import ImageWallpapersScreen from '../screens/browse/ImageWallpapersScreen';
 import { Theme } from '../config/theme';
-import type { FavoritesStackParams, ImageStackParams, VideoStackParams } from './routes';
 import { screenLayout } from './screenLayout';
-import {
-  CollectionScreen,
-  FavoritesScreen,
-  ImageDetailScreen,
-  VideoDetailScreen,
-  VideoWallpapersScreen,
-} from './screens';
 
-const ImageStack = createNativeStackNavigator<ImageStackParams>();
-const VideoStack = createNativeStackNavigator<VideoStackParams>();
-const FavoritesStackNav = createNativeStackNavigator<FavoritesStackParams>();
+/** A screen of a stack, typed by the route it is registered under. */
+export type StackScreen<P extends ParamListBase, R extends keyof P> = Extract<
+  RouteConfigComponent<P, R>,
+  { component: unknown }
+>['component'];
+
+export type StackScreens<P extends ParamListBase> = { [R in keyof P]-?: StackScreen<P, R> };
 
 // Every screen draws its own controls, back buttons included.
 const stackOptions = {
@@ -23,44 +19,24 @@ const stackOptions = {
   contentStyle: { backgroundColor: Theme.colors.background },
 } as const;
 
-export function ImageWallpapersStack() {
-  return (
-    <ImageStack.Navigator
-      initialRouteName="ImageWallpapersList"
-      screenOptions={stackOptions}
-      screenLayout={screenLayout}
-    >
-      <ImageStack.Screen name="ImageWallpapersList" component={ImageWallpapersScreen} />
-      <ImageStack.Screen name="ImageDetail" component={ImageDetailScreen} />
-      <ImageStack.Screen name="Collection" component={CollectionScreen} />
-    </ImageStack.Navigator>
-  );
-}
-
-export function VideoWallpapersStack() {
-  return (
-    <VideoStack.Navigator
-      initialRouteName="VideoWallpapersList"
-      screenOptions={stackOptions}
-      screenLayout={screenLayout}
-    >
-      <VideoStack.Screen name="VideoWallpapersList" component={VideoWallpapersScreen} />
-      <VideoStack.Screen name="VideoDetail" component={VideoDetailScreen} />
-      <VideoStack.Screen name="Collection" component={CollectionScreen} />
-    </VideoStack.Navigator>
-  );
-}
-
-export function FavoritesStack() {
-  return (
-    <FavoritesStackNav.Navigator
-      initialRouteName="FavoritesList"
-      screenOptions={stackOptions}
-      screenLayout={screenLayout}
-    >
-      <FavoritesStackNav.Screen name="FavoritesList" component={FavoritesScreen} />
-      <FavoritesStackNav.Screen name="ImageDetail" component={ImageDetailScreen} />
-      <FavoritesStackNav.Screen name="VideoDetail" component={VideoDetailScreen} />
-    </FavoritesStackNav.Navigator>
-  );
+/** A tab's stack: it opens at `root`, and each of its screens is wrapped by `screenLayout`. */
+export function tabStack<P extends ParamListBase>(
+  root: keyof P & string,
+  screens: StackScreens<P>,
+): ComponentType {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const entries = Object.entries(screens) as [string, ComponentType<object>][];
+  return function TabStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName={root}
+        screenOptions={stackOptions}
+        screenLayout={screenLayout}
+      >
+        {entries.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }

@@ -1,5 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 
+import { tabNames, tabTable } from './tabTable';
 import { pathOfState, startState, stateOfPath } from './webPaths';
 
 const photo = { id: 42, photographer: 'Ann' };
@@ -100,6 +101,11 @@ describe('stateOfPath', () => {
     ['/toString', 'ImageWallpapers'],
     ['', 'ImageWallpapers'],
   ])('%s opens the tab %s at its root', (path, tab) => {
+    expect(stateOfPath(path)).toEqual({ routes: [{ name: tab }] });
+  });
+
+  it.each(tabNames)('the address of the %s list opens that tab again', (tab) => {
+    const path = pathOfState(shown(tab, { name: tabTable[tab].root }));
     expect(stateOfPath(path)).toEqual({ routes: [{ name: tab }] });
   });
 

@@ -1,54 +1,18 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 
-import type { MediaId } from '../api/types';
-import type { FavoritesStackParams, ImageStackParams, TabParams, VideoStackParams } from './routes';
+import type { TabName } from './routes';
+import { firstTab, tabNames, tabTable } from './tabTable';
 
-type TabName = keyof TabParams;
+type AnyRule = (params: unknown) => string;
 
-type StackOf = {
-  ImageWallpapers: ImageStackParams;
-  VideoWallpapers: VideoStackParams;
-  Favorites: FavoritesStackParams;
-};
-
-type PathRules = {
-  [Tab in TabName]: {
-    [Route in keyof StackOf[Tab]]-?: (params: StackOf[Tab][Route]) => string;
-  };
-};
-
-/** An id from a service record, made safe as one path segment. */
-function segment(id: MediaId): string {
-  return encodeURIComponent(String(id));
+// Route records come from the navigation state; a missing one throws in its rule and is caught.
+function rulesOf(tab: TabName): Record<string, { path: AnyRule } | undefined> {
+  return tabTable[tab].routes as unknown as Record<string, { path: AnyRule } | undefined>;
 }
 
-/**
- * The address of every screen, by tab and route. The same screen in two stacks gets the same
- * path, told apart by `from` in the query, so an address never names the wrong tab.
- */
-export const screenPaths: PathRules = {
-  ImageWallpapers: {
-    ImageWallpapersList: () => '/',
-    ImageDetail: ({ wallpaper }) => `/photo/${segment(wallpaper.id)}`,
-    Collection: ({ collection }) => `/collection/${segment(collection.id)}`,
-  },
-  VideoWallpapers: {
-    VideoWallpapersList: () => '/videos',
-    VideoDetail: ({ video }) => `/video/${segment(video.id)}`,
-    Collection: ({ collection }) => `/collection/${segment(collection.id)}?from=videos`,
-  },
-  Favorites: {
-    FavoritesList: () => '/favorites',
-    ImageDetail: ({ wallpaper }) => `/photo/${segment(wallpaper.id)}?from=favorites`,
-    VideoDetail: ({ video }) => `/video/${segment(video.id)}?from=favorites`,
-  },
-};
-
-const tabRootPaths: Record<TabName, string> = {
-  ImageWallpapers: screenPaths.ImageWallpapers.ImageWallpapersList(undefined),
-  VideoWallpapers: screenPaths.VideoWallpapers.VideoWallpapersList(undefined),
-  Favorites: screenPaths.Favorites.FavoritesList(undefined),
-};
+const tabRootPaths = Object.fromEntries(
+  tabNames.map((tab) => [tab, tabTable[tab].rootPath]),
+) as Record<TabName, string>;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -61,28 +25,24 @@ function isTabName(name: string): name is TabName {
   return Object.prototype.hasOwnProperty.call(tabRootPaths, name);
 }
 
-type AnyRule = (params: unknown) => string;
-
 /** The path of the screen in view; a screen whose record is missing shows its tab's path. */
 export function pathOfState(state: AnyState): string {
   const tab = focusedRoute(state);
-  if (!tab || !isTabName(tab.name)) return tabRootPaths.ImageWallpapers;
+  if (!tab || !isTabName(tab.name)) return tabRootPaths[firstTab];
   const screen = focusedRoute(tab.state);
-  // Route records come from the navigation state; a missing one throws below and is caught.
-  const rules = screenPaths[tab.name] as unknown as Record<string, AnyRule | undefined>;
-  const rule = screen ? rules[screen.name] : undefined;
+  const rule = screen ? rulesOf(tab.name)[screen.name] : undefined;
   if (!screen || !rule) return tabRootPaths[tab.name];
   try {
-    return rule(screen.params);
+    return rule.path(screen.params);
   } catch {
     return tabRootPaths[tab.name];
   }
 }
 
-const imageListState: InitialState = { routes: [{ name: 'ImageWallpapers' }] };
+const firstTabState: InitialState = { routes: [{ name: firstTab }] };
 
 /** Every start opens the image list: a pushed screen needs a record that no address carries. */
-export const startState: InitialState = imageListState;
+export const startState: InitialState = firstTabState;
 
 /**
  * The state for an address the app has no record for (an entry of an earlier page load, or
@@ -91,8 +51,6 @@ export const startState: InitialState = imageListState;
 export function stateOfPath(path: string): InitialState {
   const pathname = path.split(/[?#]/)[0] ?? '';
   const trimmed = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
-  const tab = (Object.keys(tabRootPaths) as TabName[]).find(
-    (name) => tabRootPaths[name] === trimmed,
-  );
-  return tab ? { routes: [{ name: tab }] } : imageListState;
+  const tab = tabNames.find((name) => tabRootPaths[name] === trimmed);
+  return tab ? { routes: [{ name: tab }] } : firstTabState;
 }

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import type { Photo, StripCollection } from '../../api/types';
 import type { ImageListProps } from '../../navigation/routes';
 import BrowseScreen from './BrowseScreen';
-import { imageBrowse } from './browseKinds';
+import { photoBrowse } from './browseKinds';
 
 export default function ImageWallpapersScreen({ navigation }: ImageListProps) {
   const openItem = useCallback(
@@ -14,5 +14,5 @@ export default function ImageWallpapersScreen({ navigation }: ImageListProps) {
     (collection: StripCollection) => navigation.navigate('Collection', { collection }),
     [navigation],
   );
-  return <BrowseScreen kind={imageBrowse} openItem={openItem} openCollection={openCollection} />;
+  return <BrowseScreen kind={photoBrowse} openItem={openItem} openCollection={openCollection} />;
 }

@@ -12,7 +12,7 @@ import type { StripEntryRules } from './stripEntries';
 
 /** Everything in which the image tab and the video tab differ; the rest is one screen. */
 export type BrowseKind<T extends Photo | Video> = {
-  /** The screen's heading for assistive technology: its tab's label. */
+  /** The screen's heading for assistive technology; it names the list, not the tab. */
   heading: string;
   /** Whose list of recent searches the search field offers. */
   recentSearches: RecentSearchesTab;
@@ -35,7 +35,7 @@ export type BrowseKind<T extends Photo | Video> = {
   };
 };
 
-export const imageBrowse: BrowseKind<Photo> = {
+export const photoBrowse: BrowseKind<Photo> = {
   heading: 'Browse photos',
   recentSearches: 'images',
   colorFilter: true,

@@ -1,10 +1,10 @@
-import { imageBrowse, videoBrowse } from './browseKinds';
+import { photoBrowse, videoBrowse } from './browseKinds';
 import { collectionParam, toStripEntry } from './stripEntries';
 
 const collection = { id: '42', title: 'Autumn', coverImage: 'c', totalItems: 3, query: 'fall' };
 
 describe.each([
-  ['image', imageBrowse],
+  ['image', photoBrowse],
   ['video', videoBrowse],
 ] as const)('%s strip entry cover colour', (_name, kind) => {
   it('travels with the entry into the collection route', () => {

@@ -13,7 +13,7 @@ export type CollectionStripOptions = StripEntryRules & {
   errorLog: string;
 };
 
-export type CollectionStrip = {
+export type CollectionStripState = {
   featuredCollections: StripCollection[];
   loadingCollections: boolean;
   /** Reloads the strip from page 1, replacing its entries. */
@@ -22,7 +22,7 @@ export type CollectionStrip = {
 };
 
 /** The featured collections strip: pages of five, one load at a time, repeats dropped. */
-export function useCollectionStrip(options: CollectionStripOptions): CollectionStrip {
+export function useCollectionStrip(options: CollectionStripOptions): CollectionStripState {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;

@@ -12,7 +12,7 @@ export default function CollectionScreen({ navigation, route }: CollectionProps)
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
   // Photo collections open only from the image tab and video ones only from the video tab, so
   // the detail route of the kind is always in this stack.
-  const openImage = useCallback(
+  const openPhoto = useCallback(
     (wallpaper: Photo) =>
       (navigation as NativeStackNavigationProp<ImageStackParams, 'Collection'>).navigate(
         'ImageDetail',
@@ -41,7 +41,7 @@ export default function CollectionScreen({ navigation, route }: CollectionProps)
       kind={photoCollection}
       collection={collection}
       onBack={handleBack}
-      onOpen={openImage}
+      onOpen={openPhoto}
     />
   );
 }

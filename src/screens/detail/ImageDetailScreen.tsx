@@ -10,7 +10,7 @@ import type { ImageDetailProps } from '../../navigation/routes';
 import DetailFrame from './DetailFrame';
 import { photoDetail } from './detailKinds';
 import { photoAltOf, photoCreditOf } from '../../media/attribution';
-import { imageUrlOf, photoCellUrl, photoNameOf } from '../../media/mediaUrls';
+import { photoUrlOf, photoCellUrl, photoNameOf } from '../../media/mediaUrls';
 import { cellPictureUrl } from '../../media/pictureSize';
 import { cellPixelRatio } from '../../platform/cellPicture';
 import { useDetailActions } from './useDetailActions';
@@ -18,7 +18,7 @@ import { usePhotoPreview } from './photoPreview';
 
 export default function ImageDetailScreen({ navigation, route }: ImageDetailProps) {
   const { wallpaper } = route.params;
-  const imageUrl = imageUrlOf(wallpaper);
+  const imageUrl = photoUrlOf(wallpaper);
   // The grid's copy, at the size the grid asked for, is already in the cache: it shows at once,
   // until the large one has loaded.
   const gridUrl = photoCellUrl(wallpaper);

@@ -32,7 +32,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
   const { favorites, error, toggleFavorite, isFavorite } = store;
   const backup = useFavoritesBackup();
 
-  const openImage = useCallback(
+  const openPhoto = useCallback(
     (wallpaper: Photo) => navigation.navigate('ImageDetail', { wallpaper }),
     [navigation],
   );
@@ -95,7 +95,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
         <GridError text={error} />
       ) : images ? (
         // Keyed by segment: each grid is its own view and opens at its top.
-        <MediaGrid<Photo> key="images" {...gridProps} Cell={WallpaperCard} onOpen={openImage} />
+        <MediaGrid<Photo> key="images" {...gridProps} Cell={WallpaperCard} onOpen={openPhoto} />
       ) : (
         <MediaGrid<Video> key="videos" {...gridProps} Cell={VideoCard} onOpen={openVideo} />
       )}

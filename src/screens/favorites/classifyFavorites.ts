@@ -7,7 +7,7 @@ export type FavoriteSegments = {
 
 // The store does not tell photos from videos; the fields do. The two tests are independent, so an
 // entry may land in both lists or in neither.
-export function isImageFavorite(entry: FavoriteItem): boolean {
+export function isPhotoFavorite(entry: FavoriteItem): boolean {
   return (entry.src !== undefined && entry.src !== null) || entry.type === 'photo';
 }
 
@@ -17,7 +17,7 @@ export function isVideoFavorite(entry: FavoriteItem): boolean {
 
 export function splitFavorites(favorites: readonly FavoriteItem[]): FavoriteSegments {
   return {
-    imageFavorites: favorites.filter(isImageFavorite),
+    imageFavorites: favorites.filter(isPhotoFavorite),
     videoFavorites: favorites.filter(isVideoFavorite),
   };
 }

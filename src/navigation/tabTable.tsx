@@ -1,0 +1,125 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { ComponentProps, ComponentType } from 'react';
+
+import type { MediaId } from '../api/types';
+import ImageWallpapersScreen from '../screens/browse/ImageWallpapersScreen';
+import type { TabName, TabStacks } from './routes';
+import {
+  CollectionScreen,
+  FavoritesScreen,
+  ImageDetailScreen,
+  VideoDetailScreen,
+  VideoWallpapersScreen,
+} from './screens';
+import { tabStack, type StackScreen, type StackScreens } from './stacks';
+
+export type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+type RouteEntry<P extends ParamListBase, R extends keyof P> = {
+  screen: StackScreen<P, R>;
+  /** The screen's address in a browser. */
+  path: (params: P[R]) => string;
+};
+
+type TabSetup<P extends ParamListBase> = {
+  /** The tab's text in the bar, and its accessible name. */
+  label: string;
+  glyphs: readonly [selected: Glyph, otherwise: Glyph];
+  /** What the page title names while the tab's list is in view; without it, the app alone. */
+  pageTitle?: string;
+  /** The stack's first screen, the tab's list. */
+  root: keyof P & string;
+  routes: { [R in keyof P]-?: RouteEntry<P, R> };
+};
+
+export type TabEntry<P extends ParamListBase> = TabSetup<P> & {
+  stack: ComponentType;
+  /** The address of the tab's list. */
+  rootPath: string;
+};
+
+function tab<P extends ParamListBase>(setup: TabSetup<P>): TabEntry<P> {
+  const { root, routes } = setup;
+  const entries = Object.entries(routes) as [string, RouteEntry<P, keyof P>][];
+  const screens = Object.fromEntries(
+    entries.map(([name, route]) => [name, route.screen]),
+  ) as StackScreens<P>;
+  // A tab's list takes no parameters.
+  const rootPath = routes[root].path(undefined as P[typeof root]);
+  return { ...setup, stack: tabStack(root, screens), rootPath };
+}
+
+/** An id from a service record, made safe as one path segment. */
+function segment(id: MediaId): string {
+  return encodeURIComponent(String(id));
+}
+
+/**
+ * Every tab, in the order of the bar: its label and icons, its stack with each screen's address,
+ * and its page title. The same screen in two stacks gets the same path, told apart by `from` in
+ * the query, so an address never names the wrong tab.
+ */
+export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
+  ImageWallpapers: tab<TabStacks['ImageWallpapers']>({
+    label: 'Wallpapers',
+    glyphs: ['image', 'image-outline'],
+    root: 'ImageWallpapersList',
+    routes: {
+      ImageWallpapersList: { screen: ImageWallpapersScreen, path: () => '/' },
+      ImageDetail: {
+        screen: ImageDetailScreen,
+        path: ({ wallpaper }) => `/photo/${segment(wallpaper.id)}`,
+      },
+      Collection: {
+        screen: CollectionScreen,
+        path: ({ collection }) => `/collection/${segment(collection.id)}`,
+      },
+    },
+  }),
+  VideoWallpapers: tab<TabStacks['VideoWallpapers']>({
+    label: 'Video wallpapers',
+    glyphs: ['videocam', 'videocam-outline'],
+    pageTitle: 'Videos',
+    root: 'VideoWallpapersList',
+    routes: {
+      VideoWallpapersList: { screen: VideoWallpapersScreen, path: () => '/videos' },
+      VideoDetail: {
+        screen: VideoDetailScreen,
+        path: ({ video }) => `/video/${segment(video.id)}`,
+      },
+      Collection: {
+        screen: CollectionScreen,
+        path: ({ collection }) => `/collection/${segment(collection.id)}?from=videos`,
+      },
+    },
+  }),
+  Favorites: tab<TabStacks['Favorites']>({
+    label: 'Favorites',
+    glyphs: ['heart', 'heart-outline'],
+    pageTitle: 'Favorites',
+    root: 'FavoritesList',
+    routes: {
+      FavoritesList: { screen: FavoritesScreen, path: () => '/favorites' },
+      ImageDetail: {
+        screen: ImageDetailScreen,
+        path: ({ wallpaper }) => `/photo/${segment(wallpaper.id)}?from=favorites`,
+      },
+      VideoDetail: {
+        screen: VideoDetailScreen,
+        path: ({ video }) => `/video/${segment(video.id)}?from=favorites`,
+      },
+    },
+  }),
+};
+
+/** The tabs in the order of the bar. */
+export const tabNames = Object.keys(tabTable) as TabName[];
+
+/** The first tab of the bar, where every start opens. */
+export const firstTab: TabName = 'ImageWallpapers';
+
+// The stacks under their own names.
+export const ImageWallpapersStack = tabTable.ImageWallpapers.stack;
+export const VideoWallpapersStack = tabTable.VideoWallpapers.stack;
+export const FavoritesStack = tabTable.Favorites.stack;
