@@ -3,13 +3,15 @@
 /**
  * Runs inside the page before any of its scripts (Playwright's addInitScript), so its clock
  * starts at navigation start. It watches the grid cells frame by frame and records when the
- * first picture has loaded and when every mounted cell's picture has. It also reads the first
- * paint, the first list answer and the scripts loaded from the page's performance entries.
+ * first picture has loaded (the page's own first cells, drawn before the app's code, count too)
+ * and when every mounted cell's picture has. It also reads the first paint, the layout shifts,
+ * the first list answer and the scripts loaded from the page's performance entries.
  */
 function installProbe() {
   const CELL = /^photo-card-\d+$/;
   const state = {
     firstImage: null,
+    firstCellImage: null,
     allImages: null,
     cellsAtAllImages: 0,
     polling: true,
@@ -26,12 +28,20 @@ function installProbe() {
     return image !== null && image.complete && image.naturalWidth > 0;
   }
 
+  /** The page's own first cells, which stand in for the app's until those have painted. */
+  function pageCells() {
+    return Array.from(document.querySelectorAll('[data-page-cells] > *'));
+  }
+
   function poll() {
     if (!state.polling) return;
     const now = performance.now();
     const cells = gridCells();
     const done = cells.filter(loaded).length;
-    if (done > 0 && state.firstImage === null) state.firstImage = now;
+    if (done > 0 && state.firstCellImage === null) state.firstCellImage = now;
+    if ((done > 0 || pageCells().some(loaded)) && state.firstImage === null) {
+      state.firstImage = now;
+    }
     if (cells.length > 0 && done === cells.length) {
       if (state.allImages === null) {
         state.allImages = now;
@@ -43,6 +53,18 @@ function installProbe() {
     requestAnimationFrame(poll);
   }
   requestAnimationFrame(poll);
+
+  // Layout shifts as Cumulative Layout Shift counts them: those without a recent input.
+  let layoutShift = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!entry.hadRecentInput) layoutShift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {
+    // Without the Layout Instability API the figure stays 0.
+  }
 
   // Event Timing: input events whose next paint came 16 ms or more after the input.
   const slowEvents = [];
@@ -67,6 +89,7 @@ function installProbe() {
       state.polling = false;
     },
     cellCount: () => gridCells().length,
+    layoutShift: () => layoutShift,
     /** First contentful paint, from navigation start. */
     firstContentfulPaint() {
       return performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;

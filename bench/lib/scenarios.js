@@ -51,10 +51,12 @@ async function waitForFirstPage(page, quietMs = 1000, timeoutMs = 30000) {
   );
   return page.evaluate(() => {
     window.__bench.stop();
-    const { firstImage, allImages, cellsAtAllImages } = window.__bench.state;
+    const { firstImage, firstCellImage, allImages, cellsAtAllImages } = window.__bench.state;
     return {
       firstImage,
+      firstCellImage,
       allImages,
+      layoutShift: window.__bench.layoutShift(),
       cells: cellsAtAllImages,
       images: window.__bench.imageBytes(),
       fcp: window.__bench.firstContentfulPaint(),
@@ -94,7 +96,9 @@ async function startup(browser, standin, { withTabs }) {
     await waitForQuiet(standin);
     const result = {
       firstImageMs: first.firstImage,
+      firstCellImageMs: first.firstCellImage,
       firstPageMs: first.allImages,
+      layoutShift: first.layoutShift,
       cellsAtFirstPage: first.cells,
       imageRequests: first.images.count,
       imageBytes: first.images.bytes,

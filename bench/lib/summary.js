@@ -13,6 +13,7 @@ const GOALS = {
   gzipRatio: 1.5,
   toggleMs: 16,
   lighthouseScore: 90,
+  layoutShift: 0.01,
 };
 
 /** Event Timing reports only waits of 16 ms or more. */
@@ -95,6 +96,7 @@ function summarise({
     gzipBundle: check(startGzipRatio, (value) => value <= GOALS.gzipRatio),
     heartToggle: check(fav.toggleAddMs, (toggle) => toggle < GOALS.toggleMs),
     lighthouse: check(appLighthouse.score, (score) => score >= GOALS.lighthouseScore),
+    layoutShift: check(app.layoutShift, (value) => value <= GOALS.layoutShift),
   };
 
   const requestRow = (label, tab, needed) => ({
@@ -116,6 +118,11 @@ function summarise({
       met: check(firstImageRatio, (value) => value <= GOALS.startupRatio),
     },
     {
+      label: "start-up: first image of the app's own cells",
+      value: ms(app.firstCellImageMs),
+      baseline: ms(baseline.firstCellImageMs),
+    },
+    {
       label: 'start-up: first page of images loaded',
       value: ms(app.firstPageMs),
       baseline: ms(baseline.firstPageMs),
@@ -126,6 +133,15 @@ function summarise({
       label: 'start-up: first contentful paint',
       value: ms(app.firstContentfulPaintMs),
       baseline: ms(baseline.firstContentfulPaintMs),
+    },
+    {
+      label: 'start-up: layout shift (CLS) until then',
+      value: plain(app.layoutShift === undefined ? null : Number(app.layoutShift.toFixed(4))),
+      baseline: plain(
+        baseline.layoutShift === undefined ? null : Number(baseline.layoutShift.toFixed(4)),
+      ),
+      goal: `≤ ${GOALS.layoutShift}`,
+      met: goals.layoutShift,
     },
     {
       label: 'start-up: end of the first list response',

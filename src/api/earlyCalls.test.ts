@@ -79,6 +79,22 @@ describe('calls sent before anyone asks', () => {
     }
   });
 
+  it('hands out an answer sent before the client existed, without a request of its own', async () => {
+    const fake = fakeHttp(() => ({ body: { photos: [photo(2)] } }));
+    const sent = Promise.resolve({ photos: [photo(9)] });
+    const api = withEarlyCalls(new MediaApi(settings, fake.http), [
+      { method: 'fetchCuratedPhotos', args: [1, 30], onAnswer: watcher, sent },
+    ]);
+
+    const page = await api.fetchCuratedPhotos(1, 30);
+    expect(page.photos.map((p) => p.id)).toEqual([9]);
+    expect(watcher).toHaveBeenCalledWith({ photos: [photo(9)] });
+    expect(fake.requests).toHaveLength(0);
+    // Taken once: the next same call asks the service.
+    expect((await api.fetchCuratedPhotos(1, 30)).photos.map((p) => p.id)).toEqual([2]);
+    expect(fake.requests.map((request) => request.url)).toEqual([CURATED_1]);
+  });
+
   it('sends every later call afresh, the same call included', async () => {
     const { api, urls } = setUp();
     await api.fetchCuratedPhotos(1, 30);

@@ -4,13 +4,15 @@ type Method = Exclude<keyof MediaApiClient, 'photoFallbackCovers'>;
 
 /**
  * One call of the client, by name and with the arguments its caller will pass; `onAnswer` is
- * told a good answer too, without taking it from the caller.
+ * told a good answer too, without taking it from the caller. `sent` is the answer of the same
+ * call made before the client existed: it is handed out in place of a request of its own.
  */
 export type EarlyCall = {
   [M in Method]: {
     method: M;
     args: Parameters<MediaApiClient[M]>;
     onAnswer?: (answer: Awaited<ReturnType<MediaApiClient[M]>>) => void;
+    sent?: ReturnType<MediaApiClient[M]>;
   };
 }[Method];
 
@@ -30,8 +32,8 @@ function sameArgs(a: readonly unknown[], b: readonly unknown[]): boolean {
  * The client keeps no other state: the answers are not a cache, each is handed out once.
  */
 export function withEarlyCalls(api: MediaApiClient, calls: readonly EarlyCall[]): MediaApiClient {
-  const started: Started[] = calls.map(({ method, args, onAnswer }) => {
-    const answer = sender(api, method)(...args);
+  const started: Started[] = calls.map(({ method, args, onAnswer, sent }) => {
+    const answer: Promise<unknown> = sent ?? sender(api, method)(...args);
     // Until a caller takes it, a failure must not count as unhandled, nor may an error of the
     // watcher's; the taker still sees the answer or the failure.
     void answer.then(onAnswer as ((value: unknown) => void) | undefined).catch(() => undefined);

@@ -1,7 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { PhotoPage } from '../api/types';
-import { startApp } from './startApp.web';
+import type { PageStart } from '../shell/pageStart';
+import { PAGE_CELLS_WAIT_MS, startApp } from './startApp.web';
 
 // The stand-ins record when each thing happens, so the tests see the start's order.
 const mockOrder: string[] = [];
@@ -9,8 +10,8 @@ let mockFirstPage: (page: PhotoPage) => void = () => undefined;
 const mockIdleWork: (() => void)[] = [];
 
 jest.mock('./startServices', () => ({
-  startServices: () => {
-    mockOrder.push('first requests');
+  startServices: (_settings: unknown, _http: unknown, sentPhotos?: Promise<PhotoPage>) => {
+    mockOrder.push(sentPhotos ? "first requests, the page's list taken" : 'first requests');
     return {
       services: { api: 'the early client' },
       firstPhotos: new Promise<PhotoPage>((resolve) => {
@@ -96,5 +97,51 @@ describe('the web start', () => {
 
     mockIdleWork[0]?.();
     expect(mockOrder[mockOrder.length - 1]).toBe('screens preloaded');
+  });
+
+  describe("after the page's own first cells", () => {
+    function pageStart() {
+      let shown: () => void = () => undefined;
+      const start: PageStart = {
+        firstPhotos: new Promise<PhotoPage>(() => undefined),
+        cellsShown: new Promise<void>((resolve) => (shown = resolve)),
+      };
+      return { start, shown: () => shown() };
+    }
+
+    afterEach(() => jest.useRealTimers());
+
+    it("takes the page's list, and evaluates nothing until the page's cells have painted", async () => {
+      const { start, shown } = pageStart();
+      startApp([step('libraries')], start);
+      expect(mockOrder).toEqual(["first requests, the page's list taken"]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(mockOrder).toEqual(["first requests, the page's list taken"]);
+
+      shown();
+      await waitFor(() => expect(mockOrder).toContain('render with the early client'));
+      expect(mockOrder.slice(1, 3)).toEqual(['libraries', 'libraries done']);
+    });
+
+    it('goes on without them once the longest wait is over', async () => {
+      jest.useFakeTimers();
+      startApp([step('libraries')], pageStart().start);
+      await jest.advanceTimersByTimeAsync(PAGE_CELLS_WAIT_MS - 1);
+      expect(mockOrder).not.toContain('libraries');
+      await jest.advanceTimersByTimeAsync(1);
+      jest.useRealTimers();
+      await waitFor(() => expect(mockOrder).toContain('render with the early client'));
+    });
+
+    it('starts once, whichever comes first', async () => {
+      jest.useFakeTimers();
+      const { start, shown } = pageStart();
+      startApp([step('libraries')], start);
+      shown();
+      await jest.advanceTimersByTimeAsync(PAGE_CELLS_WAIT_MS);
+      jest.useRealTimers();
+      await waitFor(() => expect(mockOrder).toContain('render with the early client'));
+      expect(mockOrder.filter((entry) => entry === 'libraries')).toHaveLength(1);
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { startTransition } from 'react';
 
+import { apiSettings } from '../config/settings';
 import type * as Screens from '../navigation/screens';
 import { schedule, type Moment } from '../platform/browserSchedule';
+import { takePageStart, type PageStart } from '../shell/pageStart';
 import type * as FirstPictures from './firstPictures';
 import type * as RenderApp from './renderApp';
 import { startServices, type StartedServices } from './startServices';
@@ -12,9 +14,14 @@ import { startServices, type StartedServices } from './startServices';
 /*
  * The web start, stage by stage. Each figure named is one of `npm run bench`'s start-up rows.
  *
- * 1. first requests (the entry's own task): the image tab's strip and grid requests leave before
- *    any library is evaluated. Serves "end of the first list response" and "first page of
- *    images loaded".
+ * 0. the page's own start (a script in the page, before the bundle; src/shell/): the grid's first
+ *    request and the first screen's cells drawn over the page's rendered first screen. Serves
+ *    "first grid image painted" and "first contentful paint".
+ * 1. first requests (the entry's own task): the image tab's strip request leaves, and the grid's
+ *    is taken from the page (or sent, on a page without it) before any library is evaluated.
+ *    Serves "end of the first list response" and "first page of images loaded".
+ * 1b. the page's cells painted (at most PAGE_CELLS_WAIT_MS): the stages below would hold the
+ *    main thread while those pictures decode and paint. Serves "first grid image painted".
  * 2. libraries (one task each, each after those it builds on): evaluating the whole start
  *    bundle at once holds the main thread for some 150 ms; in steps, the browser handles input
  *    and the first answers between them. Serves "longest main-thread task" and "tasks over
@@ -87,7 +94,28 @@ function runStages(stages: readonly Stage[], started: StartedServices): void {
   });
 }
 
-/** Starts the app on the web, stage by stage. `libraryLoads` is for tests. */
-export function startApp(libraryLoads: readonly (() => void)[] = libraries): void {
-  runStages(stagesAfterRequests(libraryLoads), startServices());
+/** The longest the start waits for the page's own first cells to paint before it goes on. */
+export const PAGE_CELLS_WAIT_MS = 1000;
+
+/** Runs `work` once the page's cells have painted, or once the longest wait is over. */
+function afterPageCells(page: PageStart, work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  void page.cellsShown.then(once);
+  setTimeout(once, PAGE_CELLS_WAIT_MS);
+}
+
+/** Starts the app on the web, stage by stage. `libraryLoads` and `page` are for tests. */
+export function startApp(
+  libraryLoads: readonly (() => void)[] = libraries,
+  page: PageStart | null = takePageStart(globalThis),
+): void {
+  const started = startServices(apiSettings, undefined, page?.firstPhotos);
+  const stages = stagesAfterRequests(libraryLoads);
+  if (page) afterPageCells(page, () => runStages(stages, started));
+  else runStages(stages, started);
 }

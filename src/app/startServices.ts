@@ -18,15 +18,20 @@ export type StartedServices = {
  * The services the entry point builds as soon as the code runs, before React renders anything:
  * the image tab's first requests leave here, and the tab's hooks take their answers. Outside of
  * React's render, so a render that React throws away and starts again never sends them twice.
+ * `sentPhotos` is the grid's first page when the page itself has asked for it already.
  */
 export function startServices(
   settings: ApiSettings = apiSettings,
   http?: HttpFetch,
+  sentPhotos?: Promise<PhotoPage>,
 ): StartedServices {
   let firstPage: (page: PhotoPage) => void = () => undefined;
   const firstPhotos = new Promise<PhotoPage>((resolve) => {
     firstPage = resolve;
   });
-  const api = withEarlyCalls(new MediaApi(settings, http), imageTabFirstCalls(firstPage));
+  const api = withEarlyCalls(
+    new MediaApi(settings, http),
+    imageTabFirstCalls(firstPage, sentPhotos),
+  );
   return { services: { api }, firstPhotos };
 }

@@ -77,7 +77,8 @@ export default function MediaCell<T extends Photo | Video>({
           // first screen go ahead of every other picture.
           priority={firstScreen ? 'high' : 'normal'}
           recyclingKey={recyclingKey}
-          fadeMs={fade}
+          // The rows a start shows come at once: a fade there only delays the first sight.
+          fadeMs={firstScreen ? 0 : fade}
           onError={() => setFailedKey(recyclingKey)}
           backgroundColor={background}
         />

@@ -14,6 +14,7 @@ import type { MediaId, Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
 import { useDeferredMount } from '../platform/deferredMount';
 import { listRole } from '../platform/listRole';
+import { FIRST_GRID_ID } from '../shell/pageStart';
 import { GridEmpty, GridFooter, gridContentStyle } from './grid';
 import { useKeptRow } from './useKeptRow';
 import { useWindowMetrics } from './useWindowMetrics';
@@ -183,7 +184,12 @@ export default function MediaGrid<T extends Photo | Video>({
   const mounted = useDeferredMount();
   return (
     <IsFavoriteContext.Provider value={isFavorite}>
-      {mounted ? <MemoGridList {...list} /> : <View style={styles.fill} />}
+      {mounted ? (
+        <MemoGridList {...list} />
+      ) : (
+        // Only the app's first list waits: the page draws its first cells over this.
+        <View nativeID={FIRST_GRID_ID} style={styles.fill} />
+      )}
     </IsFavoriteContext.Provider>
   );
 }

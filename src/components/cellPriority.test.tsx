@@ -13,32 +13,50 @@ const photos: Photo[] = Array.from({ length: 30 }, (_, index) => ({
   src: { portrait: `https://img.test/${index + 1}.jpg` },
 }));
 
-const priorityOf = (id: number) =>
-  (screen.queryByTestId(`photo-card-${id}-image`)?.props as { priority?: string } | undefined)
-    ?.priority;
+type PictureView = { priority?: string; transition?: { duration: number } };
+const pictureOf = (id: number) =>
+  screen.queryByTestId(`photo-card-${id}-image`)?.props as PictureView | undefined;
+const priorityOf = (id: number) => pictureOf(id)?.priority;
+const { columns, firstScreenCells } = windowMetrics(Dimensions.get('window')).grid;
+
+function renderGrid() {
+  return render(
+    <MediaGrid
+      testID="grid"
+      items={photos}
+      Cell={WallpaperCard}
+      keyExtractor={(item) => item.uniqueKey ?? String(item.id)}
+      isFavorite={() => false}
+      onOpen={() => undefined}
+      onFavorite={() => undefined}
+      refreshing={false}
+      onRefresh={() => undefined}
+    />,
+  );
+}
 
 describe('the order in which grid pictures are fetched', () => {
   it('asks for the rows of the first screen at high priority and the rows below at normal', async () => {
-    await render(
-      <MediaGrid
-        testID="grid"
-        items={photos}
-        Cell={WallpaperCard}
-        keyExtractor={(item) => item.uniqueKey ?? String(item.id)}
-        isFavorite={() => false}
-        onOpen={() => undefined}
-        onFavorite={() => undefined}
-        refreshing={false}
-        onRefresh={() => undefined}
-      />,
-    );
+    await renderGrid();
 
-    const { columns, firstScreenCells } = windowMetrics(Dimensions.get('window')).grid;
     expect(firstScreenCells % columns).toBe(0);
     const mounted = photos.map((photo) => Number(photo.id)).filter((id) => priorityOf(id));
     expect(mounted.length).toBeGreaterThan(firstScreenCells);
     for (const id of mounted) {
       expect([id, priorityOf(id)]).toEqual([id, id <= firstScreenCells ? 'high' : 'normal']);
+    }
+  });
+
+  it("shows the first screen's pictures at once and fades in the rows below", async () => {
+    await renderGrid();
+
+    const mounted = photos.map((photo) => Number(photo.id)).filter((id) => pictureOf(id));
+    expect(mounted.length).toBeGreaterThan(firstScreenCells);
+    for (const id of mounted) {
+      expect([id, pictureOf(id)?.transition]).toEqual([
+        id,
+        { duration: id <= firstScreenCells ? 0 : 200 },
+      ]);
     }
   });
 

@@ -29,7 +29,9 @@ export function useRecentSearches(tab: RecentSearchesTab): TabRecentSearches {
   const store = useContext(RecentSearchesContext);
   if (!store) throw new Error('useRecentSearches needs a RecentSearchesProvider above it');
   useEffect(() => store.load(), [store]);
-  const searches = useSyncExternalStore(store.subscribe, () => store.current()[tab]);
+  const read = () => store.current()[tab];
+  // The same read for a server render: the web build renders the first screen ahead of time.
+  const searches = useSyncExternalStore(store.subscribe, read, read);
   const add = useCallback((text: string) => store.add(tab, text), [store, tab]);
   const remove = useCallback((text: string) => store.remove(tab, text), [store, tab]);
   return { searches, add, remove };

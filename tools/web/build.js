@@ -20,13 +20,13 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 /**
  * Exports the web build of `project` (this app unless given) into `outputDir` and finishes it.
- * The resource hints and the service worker are this app's, so another project (the benchmark's
- * baseline) gets neither.
+ * The rendered first screen, the resource hints and the service worker are this app's, so another
+ * project (the benchmark's baseline) gets none of them.
  * @param {{ outputDir?: string, project?: string, settings?: NodeJS.ProcessEnv, ownCache?: boolean, quiet?: boolean }} [options]
  *   `settings`: build variables over the environment's; `ownCache`: an empty Metro cache of the
  *   build's own, removed afterwards; `quiet`: the export's output only when it fails
- * @returns {Promise<{ files: number, bytes: number, gzipBytes: number, brotliBytes: number }>}
- *   what finishBuild precompressed
+ * @returns {Promise<{ files: number, bytes: number, gzipBytes: number, brotliBytes: number, scriptHashes: string[] }>}
+ *   what finishBuild precompressed, and the CSP sources of the page's inline scripts
  */
 function buildWeb({
   outputDir = 'dist',
@@ -62,10 +62,12 @@ function buildWeb({
         return;
       }
       const isApp = project === ROOT;
-      finishBuild(path.resolve(project, outputDir), { offline: isApp, hints: isApp, env }).then(
-        resolve,
-        reject,
-      );
+      finishBuild(path.resolve(project, outputDir), {
+        offline: isApp,
+        hints: isApp,
+        shell: isApp,
+        env,
+      }).then(resolve, reject);
     });
   });
 }
@@ -73,12 +75,14 @@ function buildWeb({
 if (require.main === module) {
   const outputDir = process.argv[2] ?? 'dist';
   buildWeb({ outputDir }).then(
-    ({ files, bytes, gzipBytes, brotliBytes }) => {
+    ({ files, bytes, gzipBytes, brotliBytes, scriptHashes }) => {
       const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
       console.log(
         `Precompressed ${files} files in ${outputDir}: ` +
           `${kb(bytes)} → gzip ${kb(gzipBytes)}, brotli ${kb(brotliBytes)}`,
       );
+      // What a Content-Security-Policy needs to let the page's own scripts run.
+      console.log(`Inline scripts (script-src): ${scriptHashes.join(' ')}`);
     },
     (error) => {
       console.error(error instanceof Error ? error.message : error);

@@ -2,28 +2,41 @@
 'use strict';
 
 /**
- * The steps that follow `expo export --platform web` in build.js: resource hints in the page,
- * the service worker for the offline start, then the build's precompressed copies.
+ * The steps that follow `expo export --platform web` in build.js: the first screen rendered into
+ * the page with the page's own script, resource hints, the service worker for the offline start,
+ * then the build's precompressed copies.
  */
 
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { addPageHints } = require('./pageHints');
+const { addPageShell, inlineScriptHashes } = require('./pageShell');
 const { precompress } = require('./precompress');
 const { writeServiceWorker } = require('./serviceWorker');
 
 /**
  * @param {string} buildDir
- * @param {{ offline?: boolean, hints?: boolean, env?: NodeJS.ProcessEnv }} [options]
- *   `offline: false` leaves the service worker out and `hints: false` the resource hints (a build
- *   that is not this app, such as the benchmark's baseline); `env`: the build settings the
- *   export ran with
- * @returns {Promise<{ files: number, bytes: number, gzipBytes: number, brotliBytes: number }>}
+ * @param {{ offline?: boolean, hints?: boolean, shell?: boolean, env?: NodeJS.ProcessEnv }} [options]
+ *   `offline: false` leaves the service worker out, `hints: false` the resource hints and
+ *   `shell: false` the rendered first screen (a build that is not this app, such as the
+ *   benchmark's baseline); `env`: the build settings the export ran with
+ * @returns {Promise<{ files: number, bytes: number, gzipBytes: number, brotliBytes: number, scriptHashes: string[] }>}
+ *   `scriptHashes`: the CSP sources of the page's inline scripts, also written to
+ *   `script-hashes.txt` in the build
  */
-async function finishBuild(buildDir, { offline = true, hints = true, env = process.env } = {}) {
+async function finishBuild(
+  buildDir,
+  { offline = true, hints = true, shell = true, env = process.env } = {},
+) {
   // The page first, then what is derived from it: the worker's list, the copies.
+  if (shell) await addPageShell(buildDir, env);
   if (hints) addPageHints(buildDir, env);
   if (offline) await writeServiceWorker(buildDir);
+  const scriptHashes = inlineScriptHashes(buildDir);
+  fs.writeFileSync(path.join(buildDir, 'script-hashes.txt'), `${scriptHashes.join('\n')}\n`);
   const written = precompress(buildDir);
-  return written.reduce(
+  const sizes = written.reduce(
     (sum, entry) => ({
       files: sum.files + 1,
       bytes: sum.bytes + entry.bytes,
@@ -32,6 +45,7 @@ async function finishBuild(buildDir, { offline = true, hints = true, env = proce
     }),
     { files: 0, bytes: 0, gzipBytes: 0, brotliBytes: 0 },
   );
+  return { ...sizes, scriptHashes };
 }
 
 module.exports = { finishBuild };

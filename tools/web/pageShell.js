@@ -1,0 +1,244 @@
+// @ts-check
+'use strict';
+/* global __dirname, Buffer */
+
+/**
+ * The first screen in the page itself, before the app's code has come: the image tab rendered at
+ * build time with react-native-web's server rendering (the app's first render replaces it), and a
+ * small script of the app's own modules (request line, settings, grid sizes) that asks for the
+ * grid's first page at once and draws the first cells over the rendered grid.
+ */
+
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const esbuild = require('esbuild');
+
+const ROOT = path.resolve(__dirname, '..', '..');
+/** The window the shell is laid out for: a phone's. Its grid fills any window as the app's does. */
+const SHELL_WINDOW = { width: 390, height: 844, scale: 1, fontScale: 1 };
+const MARK = '<!-- page start -->';
+const EXTENSIONS = ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.jsx', '.json'];
+const SETTINGS = [
+  'EXPO_PUBLIC_PEXELS_API_BASE_URL',
+  'EXPO_PUBLIC_PEXELS_IMAGE_BASE_URL',
+  'EXPO_PUBLIC_PEXELS_API_KEY',
+];
+
+/**
+ * The build settings as Expo inlines them, so both bundles read what the app's bundle reads.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Record<string, string>}
+ */
+function defines(env) {
+  /** @type {Record<string, string>} */
+  const values = {
+    __DEV__: 'false',
+    'process.env.NODE_ENV': '"production"',
+    'process.env.EXPO_OS': '"web"',
+  };
+  for (const name of SETTINGS) {
+    values[`process.env.${name}`] =
+      env[name] === undefined ? 'undefined' : JSON.stringify(env[name]);
+  }
+  return values;
+}
+
+/**
+ * Resolves relative imports by their exact file names, as Metro does. esbuild's own resolver takes
+ * `./lockScreenClock` for `LockScreenClock.tsx` when both names are in one folder.
+ * @type {esbuild.Plugin}
+ */
+const exactNames = {
+  name: 'exact-names',
+  setup(build) {
+    build.onResolve({ filter: /^\.\.?\// }, (args) => {
+      const base = path.resolve(args.resolveDir, args.path);
+      const dir = path.dirname(base);
+      if (!fs.existsSync(dir)) return undefined;
+      const names = new Set(fs.readdirSync(dir));
+      const name = path.basename(base);
+      for (const extension of ['', ...EXTENSIONS]) {
+        const file = path.join(dir, name + extension);
+        if (names.has(name + extension) && fs.statSync(file).isFile()) return { path: file };
+      }
+      for (const extension of EXTENSIONS) {
+        const index = path.join(base, `index${extension}`);
+        if (fs.existsSync(index)) return { path: index };
+      }
+      return undefined;
+    });
+  },
+};
+
+/**
+ * The server render's stand-ins for what only a browser knows: the window's size and the safe
+ * area, at the shell's window.
+ * @type {esbuild.Plugin}
+ */
+const serverWindow = {
+  name: 'server-window',
+  setup(build) {
+    build.onResolve({ filter: /^shell:window$/ }, () => ({ path: 'window', namespace: 'shell' }));
+    build.onResolve({ filter: /platform\/safeAreaMetrics$/ }, () => ({
+      path: 'safe-area',
+      namespace: 'shell',
+    }));
+    const { width, height } = SHELL_WINDOW;
+    const contents = {
+      window: `import { Dimensions } from 'react-native-web';
+        const size = ${JSON.stringify(SHELL_WINDOW)};
+        Dimensions.set({ window: size, screen: size });`,
+      'safe-area': `export function initialSafeAreaMetrics() {
+          return { insets: { top: 0, right: 0, bottom: 0, left: 0 },
+            frame: { x: 0, y: 0, width: ${width}, height: ${height} } };
+        }`,
+    };
+    build.onLoad({ filter: /.*/, namespace: 'shell' }, (args) => ({
+      contents: contents[/** @type {keyof typeof contents} */ (args.path)],
+      resolveDir: ROOT,
+      loader: 'js',
+    }));
+  },
+};
+
+/** @param {NodeJS.ProcessEnv} env @returns {esbuild.BuildOptions} */
+function common(env) {
+  return {
+    absWorkingDir: ROOT,
+    bundle: true,
+    write: false,
+    resolveExtensions: EXTENSIONS,
+    alias: { 'react-native': 'react-native-web' },
+    mainFields: ['react-native', 'browser', 'module', 'main'],
+    conditions: ['react-native', 'browser'],
+    loader: { '.js': 'jsx', '.png': 'empty', '.ttf': 'empty' },
+    jsx: 'automatic',
+    define: defines(env),
+    logLevel: 'silent',
+  };
+}
+
+/**
+ * The page's own script, minified, from src/shell/pageEntry.ts.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Promise<string>}
+ */
+async function pageScript(env) {
+  const { outputFiles } = await esbuild.build({
+    ...common(env),
+    entryPoints: [path.join(ROOT, 'src', 'shell', 'pageEntry.ts')],
+    plugins: [exactNames],
+    platform: 'browser',
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+  });
+  const [output] = outputFiles ?? [];
+  if (!output) throw new Error('the page script was not built');
+  return output.text.trim();
+}
+
+/**
+ * The app's first screen as static markup, with the styles it uses.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Promise<{ html: string, css: string }>}
+ */
+async function renderShell(env) {
+  const { outputFiles } = await esbuild.build({
+    ...common(env),
+    stdin: {
+      contents: `import 'shell:window';
+        import { AppRegistry } from 'react-native-web';
+        import { renderToStaticMarkup } from 'react-dom/server';
+        import { MediaApi } from './src/api/MediaApi';
+        import App from './src/app/App';
+        import { apiSettings } from './src/config/settings';
+        AppRegistry.registerComponent('shell', () => App);
+        // The client is never asked: a server render runs no effects, and so sends no request.
+        const { element, getStyleElement } = AppRegistry.getApplication('shell', {
+          initialProps: { api: new MediaApi(apiSettings) },
+        });
+        export const html = renderToStaticMarkup(element);
+        export const css = renderToStaticMarkup(getStyleElement());`,
+      resolveDir: ROOT,
+      loader: 'js',
+    },
+    plugins: [serverWindow, exactNames],
+    platform: 'node',
+    format: 'cjs',
+  });
+  const [output] = outputFiles ?? [];
+  if (!output) throw new Error('the shell was not rendered');
+  // The bundle holds all it needs; it runs from a temporary file that goes once it has run.
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quirdane-shell-'));
+  const file = path.join(dir, 'shell.js');
+  try {
+    fs.writeFileSync(file, output.text);
+    return /** @type {{ html: string, css: string }} */ (require(file));
+  } finally {
+    delete require.cache[file];
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The CSP source of an inline script's text.
+ * @param {string} text
+ */
+function scriptHash(text) {
+  return `'sha256-${crypto.createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The rendered screen as a picture of the first screen only, neither to be used nor read until
+ * the app's first render takes its place: inert and hidden, and without the roles, names and
+ * test ids of the app's own controls, so nothing that looks for those finds it instead.
+ * @param {string} html
+ */
+function asPicture(html) {
+  const bare = html.replace(/ (?:role|aria-[a-z]+|data-testid|tabindex)="[^"]*"/g, '');
+  return bare.replace(/^<div /, '<div inert aria-hidden="true" ');
+}
+
+/**
+ * Writes the rendered first screen into the build's index.html, and the page's script into its
+ * head, once.
+ * @param {string} buildDir
+ * @param {NodeJS.ProcessEnv} [env] the build settings the export ran with
+ * @returns {Promise<{ scriptBytes: number, shellBytes: number } | null>} null when already there
+ */
+async function addPageShell(buildDir, env = process.env) {
+  const page = path.join(buildDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  if (html.includes(MARK)) return null;
+  const [script, shell] = await Promise.all([pageScript(env), renderShell(env)]);
+  if (script.includes('</script')) throw new Error('the page script cannot be inlined');
+  const head = html.indexOf('</head>');
+  const root = /<div id="root"><\/div>/.exec(html);
+  if (head < 0 || !root) throw new Error(`${page} has no head or no empty root`);
+  const picture = asPicture(shell.html);
+  const withShell =
+    html.slice(0, root.index) +
+    `<div id="root">${picture}</div>` +
+    html.slice(root.index + root[0].length);
+  const block = `${MARK}\n    ${shell.css}\n    <script>${script}</script>\n  `;
+  fs.writeFileSync(page, withShell.slice(0, head) + block + withShell.slice(head));
+  return { scriptBytes: Buffer.byteLength(script), shellBytes: Buffer.byteLength(shell.html) };
+}
+
+/**
+ * The CSP hashes of every inline script of the built page, in the page's order.
+ * @param {string} buildDir
+ * @returns {string[]}
+ */
+function inlineScriptHashes(buildDir) {
+  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  return Array.from(html.matchAll(/<script>([\s\S]*?)<\/script>/g), ([, text]) =>
+    scriptHash(text ?? ''),
+  );
+}
+
+module.exports = { addPageShell, inlineScriptHashes, scriptHash };
