@@ -2,16 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import type { Photo } from '../api/types';
 import { windowMetrics } from '../config/windowMetrics';
-import MediaGrid from './MediaGrid';
+import { gridPhotos as photos, renderPhotoGrid } from '../test/photoGrid';
 import WallpaperCard from './WallpaperCard';
-
-const photos: Photo[] = Array.from({ length: 30 }, (_, index) => ({
-  id: index + 1,
-  uniqueKey: `wp-${index + 1}`,
-  src: { portrait: `https://img.test/${index + 1}.jpg` },
-}));
 
 type PictureView = { priority?: string; transition?: { duration: number } };
 const pictureOf = (id: number) =>
@@ -19,25 +12,9 @@ const pictureOf = (id: number) =>
 const priorityOf = (id: number) => pictureOf(id)?.priority;
 const { columns, firstScreenCells } = windowMetrics(Dimensions.get('window')).grid;
 
-function renderGrid() {
-  return render(
-    <MediaGrid
-      testID="grid"
-      items={photos}
-      Cell={WallpaperCard}
-      keyExtractor={(item) => item.uniqueKey ?? String(item.id)}
-      isFavorite={() => false}
-      onOpen={() => undefined}
-      onFavorite={() => undefined}
-      refreshing={false}
-      onRefresh={() => undefined}
-    />,
-  );
-}
-
 describe('the order in which grid pictures are fetched', () => {
   it('asks for the rows of the first screen at high priority and the rows below at normal', async () => {
-    await renderGrid();
+    await renderPhotoGrid();
 
     expect(firstScreenCells % columns).toBe(0);
     const mounted = photos.map((photo) => Number(photo.id)).filter((id) => priorityOf(id));
@@ -48,7 +25,7 @@ describe('the order in which grid pictures are fetched', () => {
   });
 
   it("shows the first screen's pictures at once and fades in the rows below", async () => {
-    await renderGrid();
+    await renderPhotoGrid();
 
     const mounted = photos.map((photo) => Number(photo.id)).filter((id) => pictureOf(id));
     expect(mounted.length).toBeGreaterThan(firstScreenCells);

@@ -1,16 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { Photo } from '../api/types';
-import MediaGrid from './MediaGrid';
-import WallpaperCard from './WallpaperCard';
-
-const photos: Photo[] = Array.from({ length: 30 }, (_, index) => ({
-  id: index + 1,
-  uniqueKey: `wp-${index + 1}`,
-  src: { portrait: `https://img.test/${index + 1}.jpg` },
-}));
+import { renderPhotoGrid } from '../test/photoGrid';
 
 const jestWindow = Dimensions.get('window');
 
@@ -40,19 +31,7 @@ describe('a grid in a window that changes size', () => {
     [1440, 900, 175.5],
     [844, 390, 136],
   ])('sizes its cells for %i by %i, as a start there would', async (width, height, cellWidth) => {
-    await render(
-      <MediaGrid
-        testID="grid"
-        items={photos}
-        Cell={WallpaperCard}
-        keyExtractor={(item) => item.uniqueKey ?? String(item.id)}
-        isFavorite={() => false}
-        onOpen={() => undefined}
-        onFavorite={() => undefined}
-        refreshing={false}
-        onRefresh={() => undefined}
-      />,
-    );
+    await renderPhotoGrid();
     await resizeTo(width, height);
     const { width: shown, height: tall } = cellSize(1);
     expect(shown).toBeCloseTo(cellWidth, 3);
