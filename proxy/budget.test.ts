@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import {
+  searchLine,
   send,
   sleep,
   startTestProxy,
@@ -14,8 +15,7 @@ jest.setTimeout(30_000);
 const BUDGET_BURST = 5;
 const CLIENTS = ['127.0.0.2', '127.0.0.3', '127.0.0.4'];
 
-const searchLine = (index: number) =>
-  `/v1/search?query=word${index}&page=1&per_page=30&orientation=portrait`;
+const wordLine = (index: number) => searchLine(`word${index}`);
 
 describe('the budget for the service', () => {
   let upstream: Upstream;
@@ -40,7 +40,7 @@ describe('the budget for the service', () => {
   it('lets 60 distinct lines from 3 clients cost the service at most its burst, and answers the rest 503 with Retry-After', async () => {
     const answers = await Promise.all(
       Array.from({ length: 60 }, (_, index) =>
-        send(proxy.origin, searchLine(index), { localAddress: CLIENTS[index % CLIENTS.length] }),
+        send(proxy.origin, wordLine(index), { localAddress: CLIENTS[index % CLIENTS.length] }),
       ),
     );
 
@@ -62,7 +62,7 @@ describe('the budget for the service', () => {
     // Searches stay fresh for 1 s here, which nginx may count as up to 2.
     await sleep(2_100);
     const stale = await send(proxy.origin, cached, { localAddress: '127.0.0.5' });
-    const uncached = await send(proxy.origin, searchLine(1000), { localAddress: '127.0.0.5' });
+    const uncached = await send(proxy.origin, wordLine(1000), { localAddress: '127.0.0.5' });
 
     expect([fresh.status, stale.status, uncached.status]).toEqual([200, 200, 503]);
     expect(stale.body).toBe(fresh.body);

@@ -3,6 +3,7 @@
  */
 import {
   CURATED,
+  searchLine,
   send,
   sleep,
   startTestProxy,
@@ -12,7 +13,7 @@ import {
 
 jest.setTimeout(30_000);
 
-const SEARCH = '/v1/search?query=nature&page=1&per_page=30&orientation=portrait';
+const SEARCH = searchLine('nature');
 
 type RunningProxy = Awaited<ReturnType<typeof startTestProxy>>;
 

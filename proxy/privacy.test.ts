@@ -2,11 +2,12 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import {
   CURATED,
+  folderForEachTest,
+  searchLine,
   send,
   sleep,
   startTestProxy,
@@ -17,8 +18,6 @@ import {
 jest.setTimeout(30_000);
 
 const SECRET_WORDS = 'my%20secret%20ailment';
-const searchLine = (words: string) =>
-  `/v1/search?query=${words}&page=1&per_page=30&orientation=portrait`;
 
 function lines(file: string): string[] {
   return fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n').filter(Boolean) : [];
@@ -26,18 +25,13 @@ function lines(file: string): string[] {
 
 describe("the proxy keeps its users' searches private", () => {
   let upstream: Upstream;
-  let logDir: string;
+  const logs = folderForEachTest('proxy-privacy-test-');
 
   beforeAll(async () => {
     upstream = await startUpstream();
   });
 
-  beforeEach(() => {
-    logDir = fs.mkdtempSync(path.join(os.tmpdir(), 'proxy-privacy-test-'));
-  });
-
   afterEach(async () => {
-    fs.rmSync(logDir, { recursive: true, force: true });
     await upstream.reset();
   });
 
@@ -70,7 +64,7 @@ describe("the proxy keeps its users' searches private", () => {
       `request: "GET ${searchLine(SECRET_WORDS)} HTTP/1.1"`,
     ],
   ])('writes into its logs %s', async (_, logQuery, accessLine, errorLine) => {
-    const accessLog = path.join(logDir, 'access.log');
+    const accessLog = path.join(logs.path, 'access.log');
     const proxy = await startTestProxy(upstream, { accessLog, logQuery, cacheShortSeconds: 1 });
     await send(proxy.origin, searchLine(SECRET_WORDS));
     await sleep(2_100);
@@ -90,7 +84,7 @@ describe("the proxy keeps its users' searches private", () => {
   });
 
   it('writes no line for each refused request of a flood', async () => {
-    const accessLog = path.join(logDir, 'access.log');
+    const accessLog = path.join(logs.path, 'access.log');
     const proxy = await startTestProxy(upstream, {
       accessLog,
       rate: '1r/m',
@@ -121,10 +115,10 @@ describe("the proxy keeps its users' searches private", () => {
   });
 
   it('reopens its access log on USR1 sent to the pid in its pid file, for rotation', async () => {
-    const accessLog = path.join(logDir, 'access.log');
-    const pidFile = path.join(logDir, 'proxy.pid');
+    const accessLog = path.join(logs.path, 'access.log');
+    const pidFile = path.join(logs.path, 'proxy.pid');
     // Started as root, nginx reopens its logs in workers that run as nobody.
-    fs.chmodSync(logDir, 0o755);
+    fs.chmodSync(logs.path, 0o755);
     const proxy = await startTestProxy(upstream, { accessLog, pidFile, errorLogLevel: 'notice' });
     // Each of the master's processes says so once it has reopened its logs.
     const count = (pattern: RegExp) => (proxy.messages().match(pattern) ?? []).length;

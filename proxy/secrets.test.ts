@@ -2,13 +2,13 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { keyInclude, nginxConfig } from './config';
 import { defaultSettings } from './settings';
 import {
   CURATED,
+  folderForEachTest,
   PROXY_KEY,
   send,
   sleep,
@@ -27,25 +27,20 @@ function mode(file: string): number {
 
 describe('the proxy key', () => {
   let upstream: Upstream;
-  let logDir: string;
+  const logs = folderForEachTest('proxy-secrets-test-');
 
   beforeAll(async () => {
     upstream = await startUpstream();
   });
 
-  beforeEach(() => {
-    logDir = fs.mkdtempSync(path.join(os.tmpdir(), 'proxy-secrets-test-'));
-  });
-
   afterEach(async () => {
-    fs.rmSync(logDir, { recursive: true, force: true });
     await upstream.reset();
   });
 
   afterAll(() => upstream?.close());
 
   it('is never written to the access or error log, nor is the key a client sends', async () => {
-    const accessLog = path.join(logDir, 'access.log');
+    const accessLog = path.join(logs.path, 'access.log');
     const proxy = await startTestProxy(upstream, {
       accessLog,
       errorLogLevel: 'info',

@@ -1,5 +1,8 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 import { startQuietProxy } from '../../proxy/nginx';
 import { createStandin } from '../../tools/standin/server';
@@ -9,6 +12,10 @@ export const PROXY_KEY = 'proxy-test-key-0123456789';
 
 /** The image tab's first grid request, as the app sends it. */
 export const CURATED = '/v1/curated?page=1&per_page=30&orientation=portrait';
+
+/** The image tab's first search request for `words`, already encoded as the app sends them. */
+export const searchLine = (words: string) =>
+  `/v1/search?query=${words}&page=1&per_page=30&orientation=portrait`;
 
 export type Answer = {
   status: number;
@@ -202,3 +209,19 @@ export async function startScriptedUpstream() {
 }
 
 export type ScriptedUpstream = Awaited<ReturnType<typeof startScriptedUpstream>>;
+
+/** An empty folder for each test of the file (for a proxy's logs), removed after the test. */
+export function folderForEachTest(prefix: string): { readonly path: string } {
+  let current = '';
+  beforeEach(() => {
+    current = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  });
+  afterEach(() => {
+    fs.rmSync(current, { recursive: true, force: true });
+  });
+  return {
+    get path() {
+      return current;
+    },
+  };
+}
