@@ -32,9 +32,9 @@ export const CELLS =
 export const MAX_BAND = 120;
 export const MIN_GRID_SHARE = 0.85;
 
-type Request = { rules: Rule[]; cells: string; maxBand: number; minGridShare: number };
+type Request = { rules: Rule[]; cells: string; maxBand: number };
 
-/** The findings of `rules` on the page as it is now, each as one line. */
+/** A finding as one line: its rule, its element and what is wrong, with the numbers. */
 export function describeFinding(finding: Finding): string {
   return `${finding.rule}: ${finding.element}: ${finding.detail}`;
 }
@@ -564,7 +564,6 @@ export async function lookAt(page: Page, rules: Rule[] = STATIC_RULES): Promise<
     rules,
     cells: CELLS,
     maxBand: MAX_BAND,
-    minGridShare: MIN_GRID_SHARE,
   });
 }
 
@@ -582,8 +581,11 @@ type GridView = { scrollTop: number; pitch: number; x: number; y: number };
 
 /** The grid's scroll position, the distance from one row to the next and a point over it. */
 function gridView(cellSelector: string): GridView | null {
-  const cells = [...document.querySelectorAll(cellSelector)].filter((cell) =>
-    cell.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+  // Not the cells of a screen kept hidden under the shown one.
+  const cells = [...document.querySelectorAll(cellSelector)].filter(
+    (cell) =>
+      cell.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      getComputedStyle(cell).pointerEvents !== 'none',
   );
   const first = cells[0];
   if (!first) return null;
@@ -611,14 +613,20 @@ function gridView(cellSelector: string): GridView | null {
   };
 }
 
-/** How much of the height between the top of the window and the tab bar the grid is seen in. */
+/**
+ * Where the grid is first seen from the top of the window down, and the top of the tab bar. (The
+ * web has no top inset: the window's top is the inset's.)
+ */
 function gridShare(cellSelector: string): { gridTop: number; bottom: number } {
   const tabBar = [...document.querySelectorAll('nav, [role="tablist"]')].find(
     (element) => element.checkVisibility() && element.querySelector('[role="tab"]'),
   );
   const bottom = tabBar ? tabBar.getBoundingClientRect().top : window.innerHeight;
-  const cells = [...document.querySelectorAll(cellSelector)].filter((cell) =>
-    cell.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+  // Not the cells of a screen kept hidden under the shown one.
+  const cells = [...document.querySelectorAll(cellSelector)].filter(
+    (cell) =>
+      cell.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      getComputedStyle(cell).pointerEvents !== 'none',
   );
   // The grid starts where a look down the page first meets a cell (or the gap between two),
   // whatever draws over it: a fixed header covers cells that the geometry alone would count.
