@@ -5,7 +5,8 @@ export const useDismissKey: UseDismissKey = (active, onDismiss) => {
   useEffect(() => {
     if (!active || typeof document === 'undefined') return undefined;
     const handleKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
+      // An alert that took this Escape closes alone.
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
       event.preventDefault();
       onDismiss();
     };
