@@ -224,7 +224,8 @@ test.describe('the detail layout', () => {
     const heart = cell.locator('..').getByRole('button', { name: 'Add to favorites' });
     await expect(heart).toHaveAttribute('title', 'Add to favorites');
     await cell.click();
-    for (const name of ICON_BUTTONS) await expect(button(page, name)).toHaveAttribute('title', name);
+    for (const name of ICON_BUTTONS)
+      await expect(button(page, name)).toHaveAttribute('title', name);
     await button(page, 'Add to favorites').click();
     await expect(button(page, 'Remove from favorites')).toHaveAttribute(
       'title',

@@ -18,11 +18,7 @@ const DETAIL_SIDE = 16;
  * The detail's picture keeps its 9:16 shape, fits the window above the tab bar with its actions
  * under or beside it, and is as large as that allows: it meets the room's height or its width.
  */
-function expectDetailFits(
-  width: number,
-  height: number,
-  insets = { top: 0, bottom: 0 },
-): void {
+function expectDetailFits(width: number, height: number, insets = { top: 0, bottom: 0 }): void {
   const { boxWidth, boxHeight, actionsBeside } = windowMetrics({ width, height }, insets).detail;
   const screen = height - TAB_BAR - insets.top - insets.bottom;
   const roomHeight = screen - DETAIL_TOP - ACTION_GAP - (actionsBeside ? 0 : ACTION_BAR);

@@ -86,22 +86,22 @@ export default function Tabs() {
         screenOptions={screenOptions}
         tabBar={TabBar}
       >
-      {tabNames.map((name) => {
-        const { stack, label, glyphs } = tabTable[name];
-        return (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={stack}
-            options={{
-              title: label,
-              tabBarAccessibilityLabel: label,
-              tabBarLabel: label,
-              tabBarIcon: tabIcon(...glyphs),
-            }}
-          />
-        );
-      })}
+        {tabNames.map((name) => {
+          const { stack, label, glyphs } = tabTable[name];
+          return (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={stack}
+              options={{
+                title: label,
+                tabBarAccessibilityLabel: label,
+                tabBarLabel: label,
+                tabBarIcon: tabIcon(...glyphs),
+              }}
+            />
+          );
+        })}
       </Tab.Navigator>
     </TabBarCoverProvider>
   );

@@ -15,7 +15,9 @@ export default function LockScreenClock() {
   const [area, setArea] = useState<{ width: number; height: number }>();
   const handleLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
-    setArea((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    setArea((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
   }, []);
   const { width, height } = area ?? window;
   const clock = clockLayout(width, height);

@@ -68,7 +68,10 @@ export default function PreviewPicture({ preview, uri, placeholderUri, label }: 
           </View>
           <FrameShade frameWidth={frame.width} frameHeight={frame.height} />
         </View>
-      ) : null}
+      ) : (
+        // Until the box is measured, the clock stands in the whole of it.
+        <LockScreenClock />
+      )}
     </View>
   );
 }
