@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import type { PreviewKeyMoves, UsePreviewKeys } from './previewKeys.types';
 
@@ -32,7 +32,8 @@ export function keyMove(key: string): { dx: number; dy: number } | { factor: num
 
 export const usePreviewKeys: UsePreviewKeys = (active, moves: PreviewKeyMoves) => {
   const { moveBy, zoomBy } = moves;
-  useEffect(() => {
+  // Before the screen is painted: a key pressed as soon as it shows is not lost.
+  useLayoutEffect(() => {
     if (!active || typeof document === 'undefined') return undefined;
     const handleKey = (event: KeyboardEvent) => {
       // An alert over the preview, or a browser shortcut, keeps its keys.
