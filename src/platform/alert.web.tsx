@@ -174,5 +174,6 @@ const styles = StyleSheet.create({
   stackedButton: { alignItems: 'center' },
   stackedText: { textAlign: 'center' },
   pressed: { opacity: 0.6 },
-  buttonText: { color: '#6C13B3', fontSize: 16, fontWeight: '600' },
+  // The accent lightened until it reads on the dialog's dark grey (above 4.5:1).
+  buttonText: { color: '#B57EE5', fontSize: 16, fontWeight: '600' },
 });

@@ -78,10 +78,10 @@ export default function DetailFrame({
   const [previewing, setPreviewing] = useState(false);
   const handleStartPreview = useCallback(() => setPreviewing(true), []);
   const handleEndPreview = useCallback(() => setPreviewing(false), []);
-  useCoverTabBar(previewing);
   // Escape (the back button on a phone) ends a preview first, and otherwise goes back; only the
   // screen in view listens, not one kept under another tab.
   const focused = useIsFocused();
+  useCoverTabBar(previewing && focused);
   useDismissKey(previewing, handleEndPreview);
   useDismissKey(focused && !previewing, onGoBack);
   // The control the user pressed goes away with the toggle: the focus follows to its counterpart.
