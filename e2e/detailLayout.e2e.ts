@@ -125,6 +125,24 @@ test.describe('the preview', () => {
   }
 });
 
+test.describe('the preview in a window of another shape than its screen', () => {
+  // A landscape window on a portrait monitor: the frame is a band in the middle of the window.
+  test.use({ viewport: { width: 1440, height: 900 }, screen: { width: 1080, height: 1920 } });
+
+  test('draws the clock inside the frame, and dims only what lies outside it', async ({ page }) => {
+    await openDetail(page, 'photo');
+    await startPreview(page);
+    const frame = await boxOf(page.getByTestId('preview-frame'));
+    expect(frame.height).toBeCloseTo(900, 0);
+    expect(frame.width).toBeCloseTo((900 * 1080) / 1920, 0);
+    for (const part of ['lock-screen-time', 'lock-screen-date']) {
+      const box = await boxOf(page.getByTestId(part));
+      expect([part, within(box, frame)]).toEqual([part, true]);
+    }
+    await expect(button(page, 'Close preview')).toBeInViewport({ ratio: 1 });
+  });
+});
+
 test.describe('the keyboard on a detail screen', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
