@@ -84,7 +84,9 @@ const KNOWN_LAYOUT_FAILURES: { screen: ScreenName; sizes: SizeName[]; finds: str
   {
     screen: 'preview',
     sizes: ALL_SIZES,
-    finds: 'the full-screen "End preview" layer has the focus and its ring lies outside the window',
+    finds:
+      'the "End preview" layer that fills the window has the focus, and its ring lies outside ' +
+      'the window on every side',
   },
   {
     screen: 'video-detail',
@@ -100,13 +102,6 @@ const KNOWN_LAYOUT_FAILURES: { screen: ScreenName; sizes: SizeName[]; finds: str
     screen: 'favorites',
     sizes: ALL_SIZES,
     finds: "grid cards' rings clipped; the Images and Videos rings are cut by the segment strip",
-  },
-  {
-    screen: 'favorites-options',
-    sizes: ALL_SIZES,
-    finds:
-      '"Export favorites" sticks out of the dialog on the left (at 390x844 it starts at x -60, ' +
-      'outside the window, its label and ring cut off)',
   },
 ];
 
