@@ -132,7 +132,12 @@ async function backupFile(path: string, count: number): Promise<number[]> {
     src: { large: `https://images.example.com/${id}.jpg` },
     addedAt: '2024-01-01T00:00:00.000Z',
   }));
-  const backup = { format: 'quirdane-favorites', version: 1, exportedAt: '2024-01-02T00:00:00.000Z', favorites };
+  const backup = {
+    format: 'quirdane-favorites',
+    version: 1,
+    exportedAt: '2024-01-02T00:00:00.000Z',
+    favorites,
+  };
   await fs.writeFile(path, JSON.stringify(backup));
   return ids;
 }
