@@ -58,6 +58,7 @@ for (let trial = 1; trial <= TRIALS; trial += 1) {
     await heartThen(page, id, 'stay');
     await page.close();
 
-    expect(await storedIds(other)).toEqual([id]);
+    // The other window's copy of storage hears of the write a moment later.
+    await expect.poll(() => storedIds(other), { timeout: 2000 }).toEqual([id]);
   });
 }

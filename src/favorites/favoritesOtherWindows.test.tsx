@@ -4,7 +4,7 @@ import * as clock from '../platform/clock';
 import { captureConsoleInEachTest } from '../test/captureConsole';
 import { withFavoritesRecord } from '../test/favoritesRecord';
 import { settle } from '../test/settle';
-import { SharedWindows } from '../test/sharedWindows';
+import { SharedWindows, type StepTimer } from '../test/sharedWindows';
 import { FAVORITES_STORAGE_KEY, useFavoritesStore } from './index';
 import { createFavoritesRecord, type RecordOwner } from './favoritesRecord';
 import type { FavoriteItem, FavoriteSource } from './types';
@@ -112,6 +112,68 @@ describe('a change made in another window', () => {
     await settle();
     expect(idsIn(shared.text)).toEqual([1, 4]);
     expect(first.current.favorites.map((entry) => entry.id)).toEqual([1, 4]);
+  });
+});
+
+describe('a write that reaches the other window late', () => {
+  it("is put back when the other window's write, based on a read that missed it, lands over it", async () => {
+    // Each window reads a copy of storage of its own, which hears of the other's writes, and
+    // of its messages, only when the test sends them on.
+    const late: (() => void)[] = [];
+    const timer: StepTimer = async (step, label) =>
+      /^(reach|message)/.test(label)
+        ? new Promise((resolve) => late.push(() => resolve(step())))
+        : step();
+    const shared = new SharedWindows(timer, { lateWrites: true });
+    shared.text = JSON.stringify([kept]);
+    const first = (await openScreen(shared, 0)).result;
+    const second = (await openScreen(shared, 1)).result;
+    await settle();
+
+    await act(async () => first.current.toggleFavorite(photo(2)));
+    await settle();
+    expect(idsIn(shared.text)).toEqual([1, 2]);
+    await act(async () => second.current.toggleFavorite(photo(3)));
+    await settle();
+    // The second window's read missed the first one's write, and its write went over it.
+    expect(idsIn(shared.text)).toEqual([1, 3]);
+
+    while (late.length > 0) {
+      await act(async () => late.splice(0).forEach((send) => send()));
+      await settle();
+    }
+
+    expect(idsIn(shared.text)).toEqual([1, 3, 2]);
+    expect(first.current.favorites.map((entry) => entry.id)).toEqual([1, 3, 2]);
+    expect(second.current.favorites.map((entry) => entry.id)).toEqual([1, 3, 2]);
+  });
+});
+
+describe('a window that goes away', () => {
+  it('has written its change by the time the page is gone, and the queued write still logs it once', async () => {
+    const { shared, first } = await twoWindows([kept]);
+
+    await act(async () => {
+      first.current.toggleFavorite(photo(2));
+      shared.leave(0);
+      // Nothing after this moment runs in a page that is gone.
+      expect(idsIn(shared.text)).toEqual([1, 2]);
+    });
+    await settle();
+
+    expect(idsIn(shared.text)).toEqual([1, 2]);
+    expect(logs.at('info').filter(([text]) => text === 'Saved favorites to storage:')).toEqual([
+      ['Saved favorites to storage:', 2, 'items'],
+    ]);
+  });
+
+  it('writes nothing when no change waits', async () => {
+    const { shared } = await twoWindows([kept]);
+    const before = shared.text;
+    shared.leave(0);
+    await settle();
+    expect(shared.text).toBe(before);
+    expect(logs.lines()).toEqual([]);
   });
 });
 

@@ -98,7 +98,7 @@ const WRITE_LOCK = `${FAVORITES_STORAGE_KEY} write`;
  * a stale read lands within milliseconds, and is mended as soon as it does; later writes are
  * taken as they are.
  */
-export const KEEP_CHANGES_MS = 60_000;
+const KEEP_CHANGES_MS = 60_000;
 
 const emptyList = (): FavoriteItem[] => Object.freeze([]) as unknown as FavoriteItem[];
 
