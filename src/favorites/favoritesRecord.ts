@@ -127,10 +127,11 @@ function addedBy(change: ImportChange, base: FavoriteItem[], carried: FavoriteCh
  * what it finds; a window also follows the other windows' writes as they happen. A read can still
  * miss the write another window has just made (a browser hands a write to the other windows a
  * moment later), and without a lock two windows may write at once. So every change is also told
- * to the other windows as it is made, and each window keeps the changes of the last minute, its
- * own and those it heard of: whenever what storage holds disagrees with the latest of them for
- * an id, the window puts them back and writes. Every window orders the changes alike, so they
- * all settle on the same list.
+ * to the other windows as it is made, and so is each write; each window keeps the written changes
+ * of the last minute, its own and those it heard of, and whenever what storage holds disagrees
+ * with the latest of them for an id, it puts them back and writes. Every window orders the
+ * changes alike, so they all settle on the same list. A change told but not written yet is left
+ * to its own window, which writes it and counts what an import added.
  */
 export function createFavoritesRecord(
   storage: KeyValueStorage,
@@ -155,8 +156,10 @@ export function createFavoritesRecord(
   const origin = `${now().toString(36)}-${randomSuffix()}${randomSuffix()}`;
   /** Never behind the time of a change this window made or heard of. */
   let clock = 0;
-  /** The changes of the last minute that storage holds already or another window will write. */
+  /** The changes of the last minute, this window's once written and those it heard of. */
   let recent: FavoriteChange[] = [];
+  /** For each other window, the last of its changes it has written. */
+  const writtenUpTo = new Map<string, number>();
   let channel: WindowChannel | null = null;
   let stopLeaving: (() => void) | null = null;
   /** What storage held before a write made as the page went away, until the queued write runs. */
@@ -193,15 +196,25 @@ export function createFavoritesRecord(
    * favorite removed and added again goes to the end), less those another window overrode since.
    */
   function withChanges(base: FavoriteItem[]): FavoriteItem[] {
-    const oldest = now() - KEEP_CHANGES_MS;
-    if (recent.some((c) => c.at < oldest)) recent = recent.filter((c) => c.at >= oldest);
-    if (recent.length === 0) return replayChanges(base, pending);
-    return replayChanges(settleChanges(base, recent), notOverridden(pending, recent));
+    const written = writtenChanges();
+    if (written.length === 0) return replayChanges(base, pending);
+    return replayChanges(settleChanges(base, written), notOverridden(pending, written));
   }
 
-  /** Whether storage, holding `base`, misses a change already written or told by another window. */
+  /**
+   * The recent changes that have been written, by this window or another: storage must hold
+   * them. Another window's change still on its way is that window's to write, and to count.
+   */
+  function writtenChanges(): FavoriteChange[] {
+    const oldest = now() - KEEP_CHANGES_MS;
+    if (recent.some((c) => c.at < oldest)) recent = recent.filter((c) => c.at >= oldest);
+    return recent.filter((c) => c.origin === origin || c.seq <= (writtenUpTo.get(c.origin) ?? 0));
+  }
+
+  /** Whether storage, holding `base`, misses a change that has been written. */
   function missesChanges(base: FavoriteItem[]): boolean {
-    return recent.length > 0 && settleChanges(base, recent) !== base;
+    const written = writtenChanges();
+    return written.length > 0 && settleChanges(base, written) !== base;
   }
 
   function change(next: FavoriteChange, owner: RecordOwner): void {
@@ -222,6 +235,7 @@ export function createFavoritesRecord(
     const heard = readWindowMessage(message);
     if (!heard) return;
     if (heard.kind === 'written') {
+      writtenUpTo.set(heard.origin, Math.max(writtenUpTo.get(heard.origin) ?? 0, heard.upTo));
       followOtherWindow();
       return;
     }
@@ -237,7 +251,6 @@ export function createFavoritesRecord(
       const seqs = new Set(heard.seqs);
       recent = recent.filter((c) => c.origin !== heard.origin || !seqs.has(c.seq));
     }
-    // Shown at once; the window that made the change writes it.
     if (readable) showStored();
   }
 
@@ -257,7 +270,7 @@ export function createFavoritesRecord(
     baseBeforeLeaving ??= stored;
     // A failure here is met again, and told, by the queued write if the page stays.
     writeStoredFavorites(storage, snapshot.favorites).catch(() => undefined);
-    tell({ kind: 'written' });
+    tell({ kind: 'written', origin, upTo: seq });
   }
 
   function ownerRequest(owner: RecordOwner): SaveRequest {
@@ -388,7 +401,7 @@ export function createFavoritesRecord(
     pending = pending.filter((p) => p.seq > writtenSeq);
     // With one window only, storage keeps what this one wrote: nothing to put back later.
     if (windows.severalWindows) recent = [...recent, ...carried];
-    tell({ kind: 'written' });
+    tell({ kind: 'written', origin, upTo: writtenSeq });
     // What was written is what every window will show; changes made meanwhile stay on top.
     showStored();
     failureAlert.reset();

@@ -4,13 +4,13 @@ import type { FavoriteChange } from './listChanges';
 import type { FavoriteItem } from './types';
 
 /**
- * What the windows of the app tell each other about the favorites: each change as it is made
- * (before it is written, so a window that writes meanwhile puts it on its list too), that a
- * write has landed, and that the changes a failed write carried are gone.
+ * What the windows of the app tell each other about the favorites: each change as it is made,
+ * that a write has landed with the window's changes up to `upTo` (those the other windows put
+ * back should a stale write lose them), and that the changes a failed write carried are gone.
  */
 export type WindowMessage =
   | { kind: 'changes'; changes: FavoriteChange[] }
-  | { kind: 'written' }
+  | { kind: 'written'; origin: string; upTo: number }
   | { kind: 'forget'; origin: string; seqs: number[] };
 
 const isNumber = (value: unknown): value is number =>
@@ -37,7 +37,12 @@ function readChange(value: unknown): FavoriteChange | undefined {
 /** Reads a message another window posted; anything this version cannot read is undefined. */
 export function readWindowMessage(message: unknown): WindowMessage | undefined {
   if (!isJsonObject(message)) return undefined;
-  if (message.kind === 'written') return { kind: 'written' };
+  if (message.kind === 'written') {
+    const { origin, upTo } = message;
+    return typeof origin === 'string' && isNumber(upTo)
+      ? { kind: 'written', origin, upTo }
+      : undefined;
+  }
   if (message.kind === 'changes') {
     const changes = (readList(message.changes) ?? []).map(readChange);
     return changes.every((change) => change !== undefined)
