@@ -5,7 +5,11 @@ import { fakeHttp, type FakeAnswer } from '../test/fakeHttp';
 import type { Photo, Video } from './types';
 
 const API_KEY = 'k3yABCdef0123456789';
-const settings = { apiBaseUrl: 'https://api.test', imageBaseUrl: 'https://img.test', apiKey: API_KEY };
+const settings = {
+  apiBaseUrl: 'https://api.test',
+  imageBaseUrl: 'https://img.test',
+  apiKey: API_KEY,
+};
 
 function setUp(answer: (url: string) => FakeAnswer) {
   const fake = fakeHttp(answer);

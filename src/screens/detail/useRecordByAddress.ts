@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isNotFound } from '../../api/itemRequests';
 import { useMediaApi } from '../../api/MediaApiContext';
@@ -31,7 +31,9 @@ export function useRecordByAddress<T extends Photo | Video>(
   const [attempt, setAttempt] = useState(0);
   // Read when the favorites are in, not followed after: a later change starts no new request.
   const favoritesNow = useRef(favorites.favorites);
-  favoritesNow.current = favorites.favorites;
+  useLayoutEffect(() => {
+    favoritesNow.current = favorites.favorites;
+  });
   const waiting = outcome.state === 'loading';
 
   const retry = useCallback(() => {
