@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 
 import { apiSettings } from '../config/settings';
+import { targetOf } from '../navigation/addresses';
 import type * as Screens from '../navigation/screens';
 import { schedule, type Moment } from '../platform/browserSchedule';
 import { takePageStart, type PageStart } from '../shell/pageStart';
@@ -109,12 +110,25 @@ function afterPageCells(page: PageStart, work: () => void): void {
   setTimeout(once, PAGE_CELLS_WAIT_MS);
 }
 
-/** Starts the app on the web, stage by stage. `libraryLoads` and `page` are for tests. */
+/** The address the page was opened at. */
+function pagePath(): string {
+  const { location } = globalThis;
+  return location ? location.pathname + location.search : '/';
+}
+
+/** Starts the app on the web, stage by stage. `libraryLoads`, `page` and `path` are for tests. */
 export function startApp(
   libraryLoads: readonly (() => void)[] = libraries,
   page: PageStart | null = takePageStart(globalThis),
+  path: string = pagePath(),
 ): void {
-  const started = startServices(apiSettings, undefined, page?.firstPhotos);
+  const { tab } = targetOf(path);
+  const started = startServices(
+    apiSettings,
+    undefined,
+    page?.firstPhotos,
+    tab === 'ImageWallpapers',
+  );
   const stages = stagesAfterRequests(libraryLoads);
   if (page) afterPageCells(page, () => runStages(stages, started));
   else runStages(stages, started);

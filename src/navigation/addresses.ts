@@ -1,4 +1,5 @@
 import type { MediaId, StripCollection } from '../api/types';
+import type { TabName } from './routes';
 
 // The addresses of the screens a list opens, as the browser's address bar and a shared link show
 // them; on a phone the same paths follow the app's scheme.
@@ -93,4 +94,62 @@ export function collectionOfAddress(id: string, fields: Map<string, string>): St
   };
   if (video) collection.isVideo = true;
   return collection;
+}
+
+/** The address of each tab's list. */
+export const TAB_PATHS: { readonly [Tab in TabName]: string } = {
+  ImageWallpapers: '/',
+  VideoWallpapers: '/videos',
+  Favorites: '/favorites',
+};
+
+const tabNames = Object.keys(TAB_PATHS) as TabName[];
+
+/** A screen pushed onto a tab's list, by its route name and parameters. */
+export type PushedScreen = { name: string; params: object };
+
+/** What an address opens: a tab, at its list or with one screen on top of it. */
+export type AddressTarget = { tab: TabName; pushed?: PushedScreen };
+
+/** The tab of each list's own path, and of each pushed screen's first segment. */
+function targetOfPath(path: string): AddressTarget | undefined {
+  const { segments, fields } = readPath(path);
+  const [first, second, ...rest] = segments;
+  if (rest.length > 0) return undefined;
+  const fromFavorites = fields.get('from') === 'favorites';
+  if (second === undefined) {
+    const tab = tabNames.find((name) => TAB_PATHS[name] === `/${first ?? ''}`);
+    return tab ? { tab } : undefined;
+  }
+  switch (first) {
+    case 'photo': {
+      const id = readItemId(second);
+      if (id === undefined) return undefined;
+      const tab = fromFavorites ? 'Favorites' : 'ImageWallpapers';
+      return { tab, pushed: { name: 'ImageDetail', params: { id } } };
+    }
+    case 'video': {
+      const id = readItemId(second);
+      if (id === undefined) return undefined;
+      const tab = fromFavorites ? 'Favorites' : 'VideoWallpapers';
+      return { tab, pushed: { name: 'VideoDetail', params: { id } } };
+    }
+    case 'collection': {
+      const id = readCollectionId(second);
+      if (id === undefined) return undefined;
+      const collection = collectionOfAddress(id, fields);
+      const tab = collection.isVideo ? 'VideoWallpapers' : 'ImageWallpapers';
+      return { tab, pushed: { name: 'Collection', params: { collection } } };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * What a start at `path` opens; any path the table does not know, or an item id that is not a
+ * whole number from 1, opens the image list.
+ */
+export function targetOf(path: string): AddressTarget {
+  return targetOfPath(path) ?? { tab: 'ImageWallpapers' };
 }

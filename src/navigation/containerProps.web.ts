@@ -4,7 +4,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ContainerProps, UseContainerProps } from './containerProps.types';
 import { documentTitleOf } from './documentTitle';
 import type { TabParams } from './routes';
-import { pathOfState, stateOfPath, tabState, targetOf } from './webPaths';
+import { targetOf } from './addresses';
+import { pathOfState, stateOfPath, tabState } from './webPaths';
 
 const linking: ContainerProps['linking'] = {
   prefixes: [],

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 
 import ImageWallpapersScreen from '../screens/browse/ImageWallpapersScreen';
-import { collectionPath, FROM_FAVORITES, photoPath, videoPath } from './addresses';
+import { collectionPath, FROM_FAVORITES, photoPath, TAB_PATHS, videoPath } from './addresses';
 import type { PhotoRouteParams, TabName, TabStacks, VideoRouteParams } from './routes';
 import {
   CollectionScreen,
@@ -65,7 +65,7 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
     glyphs: ['image', 'image-outline'],
     root: 'ImageWallpapersList',
     routes: {
-      ImageWallpapersList: { screen: ImageWallpapersScreen, path: () => '/' },
+      ImageWallpapersList: { screen: ImageWallpapersScreen, path: () => TAB_PATHS.ImageWallpapers },
       ImageDetail: {
         screen: ImageDetailScreen,
         path: (params) => photoPath(photoIdOf(params)),
@@ -82,7 +82,10 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
     pageTitle: 'Videos',
     root: 'VideoWallpapersList',
     routes: {
-      VideoWallpapersList: { screen: VideoWallpapersScreen, path: () => '/videos' },
+      VideoWallpapersList: {
+        screen: VideoWallpapersScreen,
+        path: () => TAB_PATHS.VideoWallpapers,
+      },
       VideoDetail: {
         screen: VideoDetailScreen,
         path: (params) => videoPath(videoIdOf(params)),
@@ -99,7 +102,7 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
     pageTitle: 'Favorites',
     root: 'FavoritesList',
     routes: {
-      FavoritesList: { screen: FavoritesScreen, path: () => '/favorites' },
+      FavoritesList: { screen: FavoritesScreen, path: () => TAB_PATHS.Favorites },
       ImageDetail: {
         screen: ImageDetailScreen,
         path: (params) => `${photoPath(photoIdOf(params))}?${FROM_FAVORITES}`,

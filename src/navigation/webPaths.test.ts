@@ -1,7 +1,8 @@
 import type { InitialState } from '@react-navigation/native';
 
 import { tabNames, tabTable } from './tabTable';
-import { pathOfState, stateOfPath, tabState, targetOf } from './webPaths';
+import { targetOf } from './addresses';
+import { pathOfState, stateOfPath, tabState } from './webPaths';
 
 const photo = { id: 42, photographer: 'Ann' };
 const video = { id: 7, user: { name: 'Bo' } };

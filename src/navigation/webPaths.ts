@@ -1,6 +1,6 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 
-import { collectionOfAddress, readCollectionId, readItemId, readPath } from './addresses';
+import { targetOf } from './addresses';
 import type { TabName } from './routes';
 import { firstTab, tabNames, tabTable } from './tabTable';
 
@@ -40,60 +40,9 @@ export function pathOfState(state: AnyState): string {
   }
 }
 
-const firstTabState: InitialState = { routes: [{ name: firstTab }] };
-
-/** A screen pushed onto a tab's list, by its route name and parameters. */
-export type PushedScreen = { name: string; params: object };
-
-/** What an address opens: a tab, at its list or with one screen on top of it. */
-export type AddressTarget = { tab: TabName; pushed?: PushedScreen };
-
-/** The tab of each list's own path, and of each pushed screen's first segment. */
-function targetOfPath(path: string): AddressTarget | undefined {
-  const { segments, fields } = readPath(path);
-  const [first, second, ...rest] = segments;
-  if (rest.length > 0) return undefined;
-  const fromFavorites = fields.get('from') === 'favorites';
-  if (second === undefined) {
-    const tab = tabNames.find((name) => tabRootPaths[name] === `/${first ?? ''}`);
-    return tab ? { tab } : undefined;
-  }
-  switch (first) {
-    case 'photo': {
-      const id = readItemId(second);
-      if (id === undefined) return undefined;
-      const tab = fromFavorites ? 'Favorites' : 'ImageWallpapers';
-      return { tab, pushed: { name: 'ImageDetail', params: { id } } };
-    }
-    case 'video': {
-      const id = readItemId(second);
-      if (id === undefined) return undefined;
-      const tab = fromFavorites ? 'Favorites' : 'VideoWallpapers';
-      return { tab, pushed: { name: 'VideoDetail', params: { id } } };
-    }
-    case 'collection': {
-      const id = readCollectionId(second);
-      if (id === undefined) return undefined;
-      const collection = collectionOfAddress(id, fields);
-      const tab = collection.isVideo ? 'VideoWallpapers' : 'ImageWallpapers';
-      return { tab, pushed: { name: 'Collection', params: { collection } } };
-    }
-    default:
-      return undefined;
-  }
-}
-
-/**
- * What a start at `path` opens; any path the table does not know, or an item id that is not a
- * whole number from 1, opens the image list.
- */
-export function targetOf(path: string): AddressTarget {
-  return targetOfPath(path) ?? { tab: firstTab };
-}
-
 /** The state of a tab at its list, where a start in a browser begins. */
 export function tabState(tab: TabName): InitialState {
-  return tab === firstTab ? firstTabState : { routes: [{ name: tab }] };
+  return { routes: [{ name: tab }] };
 }
 
 /**
