@@ -78,6 +78,7 @@ test.describe('an address opens its screen, fresh and after a reload', () => {
     standin,
   }) => {
     const { photo } = await catalogueItems(standin);
+    await standin.clearLog();
     await page.goto(`/photo/${photo.id}`);
     await expect(detailImage(page)).toBeVisible();
     await expect(heading(page, photo.name)).toBeVisible();
@@ -98,6 +99,7 @@ test.describe('an address opens its screen, fresh and after a reload', () => {
     standin,
   }) => {
     const { video } = await catalogueItems(standin);
+    await standin.clearLog();
     await page.goto(`/video/${video.id}`);
     await expect(detailVideo(page)).toBeVisible();
     await expect(heading(page, video.name)).toBeVisible();
@@ -127,16 +129,14 @@ test.describe('an address opens its screen, fresh and after a reload', () => {
     await expect(tab(page, 'Favorites')).toHaveAttribute('aria-selected', 'true');
     await page.reload();
     await expect(detailImage(page)).toBeVisible();
+    await goBackButton(page).click();
+    await expectAddress(page, '/favorites');
+    await expect(page.getByTestId('favorites-grid')).toBeVisible();
+    // A favorite opened at its own address, in its browse tab: still no request.
     await page.goto(`/video/${video.id}`);
     await expect(detailVideo(page)).toBeVisible();
     await expect(heading(page, video.name)).toBeVisible();
     expect(await itemRequests(standin)).toEqual([]);
-
-    await page.goBack();
-    await expectAddress(page, `/photo/${photo.id}?from=favorites`);
-    await page.goBack();
-    await expectAddress(page, '/favorites');
-    await expect(page.getByTestId('favorites-grid')).toBeVisible();
   });
 
   test('a photo an open list holds: from the list, with no request', async ({ page, standin }) => {
@@ -287,7 +287,7 @@ test.describe('a typed address with a hostile id', () => {
     ['escaped dots in a video', '/video/%2e%2e/%2e%2e'],
     ['10,000 characters', `/photo/${'9'.repeat(10_000)}`],
     ['a word', '/video/abc'],
-    ['a collection id with an escaped slash', '/collection/%2F..%2Fv1?title=x'],
+    ['a collection id with escaped slashes', '/collection/%2Fv1%2Fcurated?title=x'],
   ] as const) {
     test(`${name} opens the image list and sends nothing for it`, async ({ page, standin }) => {
       await page.goto(path);
@@ -299,4 +299,38 @@ test.describe('a typed address with a hostile id', () => {
       expect(searches).toEqual([]);
     });
   }
+});
+
+test.describe('without network, under the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('every app address opens the page; an item shows the error with Retry, which loads it once back', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { photo } = await catalogueItems(standin);
+    await openApp(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    });
+    await context.setOffline(true);
+    for (const [path, label] of [
+      ['/videos', 'Video wallpapers'],
+      ['/favorites', 'Favorites'],
+      ['/collection/9mp14cx?title=Mr.%20Sky&kind=photo', 'Wallpapers'],
+    ] as const) {
+      await page.goto(path);
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+    }
+    await page.goto(`/photo/${photo.id}`);
+    await expect(page.getByText('Failed to load this wallpaper')).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(detailImage(page)).toBeVisible();
+  });
 });

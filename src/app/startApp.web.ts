@@ -4,6 +4,7 @@ import { apiSettings } from '../config/settings';
 import { targetOf } from '../navigation/addresses';
 import type * as Screens from '../navigation/screens';
 import { schedule, type Moment } from '../platform/browserSchedule';
+import { pageAddress } from '../platform/pageAddress';
 import { takePageStart, type PageStart } from '../shell/pageStart';
 import type * as FirstPictures from './firstPictures';
 import type * as RenderApp from './renderApp';
@@ -110,17 +111,11 @@ function afterPageCells(page: PageStart, work: () => void): void {
   setTimeout(once, PAGE_CELLS_WAIT_MS);
 }
 
-/** The address the page was opened at. */
-function pagePath(): string {
-  const { location } = globalThis;
-  return location ? location.pathname + location.search : '/';
-}
-
 /** Starts the app on the web, stage by stage. `libraryLoads`, `page` and `path` are for tests. */
 export function startApp(
   libraryLoads: readonly (() => void)[] = libraries,
   page: PageStart | null = takePageStart(globalThis),
-  path: string = pagePath(),
+  path: string = pageAddress(),
 ): void {
   const { tab } = targetOf(path);
   const started = startServices(

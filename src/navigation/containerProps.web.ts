@@ -1,6 +1,7 @@
 import { useNavigationContainerRef, type NavigationContainerProps } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { pageAddress } from '../platform/pageAddress';
 import type { ContainerProps, UseContainerProps } from './containerProps.types';
 import { documentTitleOf } from './documentTitle';
 import type { TabParams } from './routes';
@@ -25,7 +26,7 @@ type Navigate = (tab: string, params: { screen: string; params: object }) => voi
  */
 export const useContainerProps: UseContainerProps = () => {
   const ref = useNavigationContainerRef<TabParams>();
-  const [start] = useState(() => targetOf(window.location.pathname + window.location.search));
+  const [start] = useState(() => targetOf(pageAddress()));
   const pushed = useRef(false);
   const onReady = useCallback<NonNullable<NavigationContainerProps['onReady']>>(() => {
     if (pushed.current || !start.pushed) return;

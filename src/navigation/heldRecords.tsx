@@ -7,7 +7,9 @@ export type ItemKind = 'photo' | 'video';
 /**
  * The photos and videos the open lists hold, so that an address of one of them opens it without
  * asking the service again. Each list hands in its items as they are and takes them back when it
- * closes; nothing is copied or kept beyond that.
+ * closes; the last list of each kind to close stays findable, since an address reached in a
+ * browser's history rebuilds the screens, the list under the item included, as it opens it.
+ * Nothing is copied.
  */
 export type HeldRecords = {
   hold(kind: ItemKind, items: readonly (Photo | Video)[]): () => void;
@@ -20,15 +22,21 @@ export function hasId(item: Photo | Video, id: number): boolean {
 }
 
 export function createHeldRecords(): HeldRecords {
-  const lists = new Set<{ kind: ItemKind; items: readonly (Photo | Video)[] }>();
+  type List = { kind: ItemKind; items: readonly (Photo | Video)[] };
+  const lists = new Set<List>();
+  const lastClosed = new Map<ItemKind, List>();
   return {
     hold(kind, items) {
       const entry = { kind, items };
       lists.add(entry);
-      return () => lists.delete(entry);
+      return () => {
+        lists.delete(entry);
+        if (items.length > 0) lastClosed.set(kind, entry);
+      };
     },
     find(kind, id) {
-      for (const list of lists) {
+      const last = lastClosed.get(kind);
+      for (const list of last ? [...lists, last] : lists) {
         if (list.kind !== kind) continue;
         const found = list.items.find((item) => hasId(item, id));
         if (found) return found;
