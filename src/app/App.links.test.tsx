@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { ServiceStatusError } from '../api/itemRequests';
 import { FAVORITES_STORAGE_KEY } from '../favorites';
+import { APP_LINK_PREFIX } from '../navigation/containerProps.native';
 import { captureConsoleInEachTest } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
 import App from './App';
@@ -57,6 +58,11 @@ const calls = (fake: ReturnType<typeof deferredApi>, method: string) =>
   fake.pending().filter(([name]) => name === method);
 
 describe('a link of the app opens what it names', () => {
+  it('follows the scheme the app registers with the system', () => {
+    const { expo } = require('../../app.json') as { expo: { scheme: string } };
+    expect(APP_LINK_PREFIX).toBe(`${expo.scheme}://`);
+  });
+
   it('a photo: the frame with a spinner, one request, then the photo over the image list', async () => {
     const fake = await startAt('quirdane://photo/42');
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
