@@ -1,7 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { Photo, Video } from '../../api/types';
 import ErrorState from '../../components/ErrorState';
+import { useDismissKey } from '../../platform/dismissKey';
 import { GONE_TEXT, type AddressKind } from './addressKinds';
 import DetailLoading from './DetailLoading';
 import { useRecordByAddress } from './useRecordByAddress';
@@ -22,6 +24,9 @@ export default function RecordByAddress<T extends Photo | Video>({
   onGoBack,
 }: Props<T>) {
   const outcome = useRecordByAddress(kind, id);
+  // Escape (the back button on a phone) goes back, as on the detail screen itself.
+  const focused = useIsFocused();
+  useDismissKey(focused, onGoBack);
   useEffect(() => {
     if (outcome.state === 'found') onRecord(outcome.record);
   }, [outcome, onRecord]);
