@@ -4,6 +4,8 @@ import { appWindows } from '../platform/appWindows';
 import type { AppWindows } from '../platform/appWindows.types';
 import { log } from '../platform/log';
 import { nowIso } from '../platform/clock';
+import { storageKeeping } from '../platform/storageKeeping';
+import type { StorageKeeping } from '../platform/storageKeeping.types';
 import { deepFreeze, deepFrozenCopy } from './frozenCopy';
 import {
   FAVORITES_STORAGE_KEY,
@@ -11,7 +13,7 @@ import {
   readStoredText,
   serialiseFavorites,
   writeStoredFavorites,
-  type KeyValueStorage,
+  type FavoritesStorage,
 } from './favoritesStorage';
 import { hasUsableId, idKey } from './identity';
 import { applyChange, keysOf, newEntries, replayChanges, type FavoriteChange } from './listChanges';
@@ -79,6 +81,8 @@ export type FavoritesRecord = {
   importFavorites(items: readonly FavoriteItem[]): Promise<ImportOutcome>;
   /** The records as they are in storage, read after the storage work queued before. */
   readStoredFavorites(): Promise<FavoriteItem[]>;
+  /** Whether a list kept by an earlier version of the app was found at this start but could not be read. */
+  earlierListUnreadable(): boolean;
 };
 
 // Held by a window from its read of the stored value to the end of its write.
@@ -110,8 +114,9 @@ function addedBy(change: ImportChange, base: FavoriteItem[], carried: FavoriteCh
  * the changes still to be written.
  */
 export function createFavoritesRecord(
-  storage: KeyValueStorage,
+  storage: FavoritesStorage,
   windows: AppWindows = appWindows,
+  keeping: Pick<StorageKeeping, 'askToKeep'> = storageKeeping,
 ): FavoritesRecord {
   let snapshot: FavoritesSnapshot = { favorites: emptyList(), keys: new Set() };
   const listeners = new Set<() => void>();
@@ -332,6 +337,8 @@ export function createFavoritesRecord(
     log.info('Added new item to favorites:', item.id);
     const entry = deepFrozenCopy({ ...item, addedAt: nowIso() });
     change((s) => ({ kind: 'add', seq: s, item: entry }), owner);
+    // Asked inside the tap, where a browser that asks its user can.
+    keeping.askToKeep();
   }
 
   function removeFavorite(id: MediaId, owner: RecordOwner): void {
@@ -414,5 +421,6 @@ export function createFavoritesRecord(
         });
       });
     },
+    earlierListUnreadable: () => storage.earlierListUnreadable?.() ?? false,
   };
 }
