@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
+// The jest setup puts the mock in the module's place.
+import { SQLiteStorage } from 'expo-sqlite/kv-store';
 
 import { mockDatabase } from '../../__mocks__/expoSqliteKvStore';
 import { captureConsoleInEachTest } from '../test/captureConsole';
@@ -127,8 +129,6 @@ describe('the list an earlier version kept in AsyncStorage', () => {
     },
   );
 
-  const { SQLiteStorage } =
-    jest.requireMock<typeof import('expo-sqlite/kv-store')>('expo-sqlite/kv-store');
   it.each<[string, () => void]>([
     [
       'the copy cannot be written',
