@@ -43,10 +43,11 @@ test('the first favorite asks the browser once to keep the storage, and nothing 
 test('past 80% of the room the favorites tab offers the backup, and exports it', async ({
   page,
 }) => {
-  // Some 3,400,000 characters: past 80% of the 4 MB assumed for localStorage.
+  // Some 3,500,000 characters, past 80% of the 4 MB assumed for localStorage; the pictures point
+  // at a closed local port.
   const entries = Array.from({ length: 4000 }, (_, index) => ({
     id: 80000000 + index,
-    src: { portrait: `/photos/${index}.jpeg` },
+    src: { portrait: `http://127.0.0.1:9/photos/${index}.jpeg` },
     alt: 'x'.repeat(800),
     addedAt: '2024-01-01T00:00:00.000Z',
   }));
