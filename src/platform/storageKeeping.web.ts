@@ -19,7 +19,7 @@ function localStore(): Storage | null {
   }
 }
 
-export const storageKeeping = {
+export const storageKeeping: StorageKeeping = {
   askToKeep() {
     const manager = typeof navigator === 'undefined' ? undefined : navigator.storage;
     const store = localStore();
@@ -45,4 +45,4 @@ export const storageKeeping = {
       return LOCAL_STORAGE_ROOM;
     }
   },
-} satisfies StorageKeeping;
+};
