@@ -18,7 +18,7 @@ const isEmpty = (text: string | null): text is null | '' => text === null || tex
  * it and leaves `earlier` alone; an earlier value that cannot be read (or is not a list) is left
  * too, and the run goes on with `store`, saying so through `earlierListUnreadable`. A copy that
  * fails makes the read fail, as a failed read of the record does, so nothing is written over
- * either store until a later start moves it.
+ * either store until a later read (the next load, or the next start) has moved it.
  */
 export function createMovedStorage(
   store: KeyValueStorage,
