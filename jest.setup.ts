@@ -8,6 +8,19 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The device's modules are answered by the kits in __mocks__/, each named after its package.
+// Naming them here makes the app's imports and a test's jest.requireMock reach the same kit;
+// expo-file-system/legacy needs the factory, as jest-expo's own setup mocks it with another.
+jest.mock('expo-document-picker');
+jest.mock('expo-file-system/legacy', () =>
+  jest.requireActual('./__mocks__/expo-file-system/legacy'),
+);
+jest.mock('expo-image-manipulator');
+jest.mock('expo-intent-launcher');
+jest.mock('expo-media-library/legacy');
+jest.mock('expo-sharing');
+jest.mock('expo-video');
+
 jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
   require('./__mocks__/RefreshControl'),
 );

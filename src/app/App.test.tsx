@@ -5,8 +5,6 @@ import { glyph } from '../test/glyph';
 import { deferredApi } from '../test/deferredApi';
 import App from './App';
 
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
-
 const settle = () => act(async () => {});
 
 async function renderApp() {

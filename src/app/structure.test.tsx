@@ -5,8 +5,6 @@ import { deferredApi } from '../test/deferredApi';
 import { landmarks } from '../test/landmarks';
 import App from './App';
 
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
-
 const settle = () => act(async () => {});
 
 describe('page structure', () => {

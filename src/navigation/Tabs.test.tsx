@@ -4,8 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import App from '../app/App';
 import { deferredApi } from '../test/deferredApi';
 
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
-
 const insets = jest.mocked(useSafeAreaInsets);
 
 async function tabBar() {

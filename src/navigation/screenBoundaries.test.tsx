@@ -5,8 +5,6 @@ import App from '../app/App';
 import { captureConsole } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
 
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
-
 // The parts of a screen that can be made to throw while drawing, named by the screen they sit in.
 const mockBroken = new Set<string>();
 

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MockPlayer } from '../../../__mocks__/expoVideo';
+import type { MockPlayer } from '../../../__mocks__/expo-video';
 import App from '../../app/App';
 import { captureConsoleInEachTest } from '../../test/captureConsole';
 import { deferredApi } from '../../test/deferredApi';
-
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
 
 const players = () => jest.requireMock<{ mockPlayers: MockPlayer[] }>('expo-video').mockPlayers;
 
