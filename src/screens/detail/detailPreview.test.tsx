@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { detailKinds, openDetail, setUpDetailTests } from '../../test/detailHarness';
-import { lockScreenDate, lockScreenTime } from './lockScreenClock';
+import { lockScreenDate, lockScreenTime } from './clockFace';
 
 setUpDetailTests();
 afterEach(() => jest.restoreAllMocks());
