@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { captureConsoleInEachTest, expectInfoOnly } from '../test/captureConsole';
 import { glyph } from '../test/glyph';
 import { deferredApi } from '../test/deferredApi';
 import App from './App';
+
+// Nothing the app does here may warn or fail; its info lines are the favorites' own.
+const logs = captureConsoleInEachTest(expectInfoOnly);
 
 const settle = () => act(async () => {});
 
@@ -28,6 +32,12 @@ describe('App navigation', () => {
     ]);
     expect(tabs[0]).toBeSelected();
     expect(tabs[1]).not.toBeSelected();
+    // The image tab's hearts read the favorites once, and the empty list is written back.
+    expect(logs.lines()).toStrictEqual([
+      ['info', 'Loading favorites from storage:', 'no data'],
+      ['info', 'No favorites found in storage'],
+      ['info', 'Saved favorites to storage:', 0, 'items'],
+    ]);
   });
 
   it('draws each tab glyph filled in the accent when selected, hollow in grey otherwise', async () => {

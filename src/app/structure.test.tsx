@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { captureConsoleInEachTest, expectInfoOnly } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
 import { landmarks } from '../test/landmarks';
 import App from './App';
 
 const settle = () => act(async () => {});
+
+// The favorites log their loads and writes; nothing here may warn or fail.
+captureConsoleInEachTest(expectInfoOnly);
 
 describe('page structure', () => {
   it('puts the tabs in the one navigation landmark and the shown screen in a main region', async () => {

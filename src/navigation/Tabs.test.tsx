@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import App from '../app/App';
+import { captureConsoleInEachTest, expectInfoOnly } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
 
 const insets = jest.mocked(useSafeAreaInsets);
+
+// The favorites log their loads and writes; nothing here may warn or fail.
+captureConsoleInEachTest(expectInfoOnly);
 
 async function tabBar() {
   const fake = deferredApi(() => act(async () => {}));
