@@ -3,6 +3,7 @@ import React from 'react';
 
 import { captureConsoleInEachTest, expectInfoOnly } from '../test/captureConsole';
 import { glyph } from '../test/glyph';
+import { settleViews } from '../test/settle';
 import { deferredApi } from '../test/deferredApi';
 import App from './App';
 
@@ -20,6 +21,8 @@ async function renderApp() {
 const methods = (fake: ReturnType<typeof deferredApi>) => fake.pending().map(([name]) => name);
 
 describe('App navigation', () => {
+  afterEach(settleViews);
+
   it('shows the three tabs in order, the image tab first', async () => {
     await renderApp();
     const tabs = screen.getAllByRole('button', {

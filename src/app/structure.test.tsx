@@ -4,6 +4,7 @@ import React from 'react';
 import { captureConsoleInEachTest, expectInfoOnly } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
 import { landmarks } from '../test/landmarks';
+import { settleViews } from '../test/settle';
 import App from './App';
 
 const settle = () => act(async () => {});
@@ -12,6 +13,8 @@ const settle = () => act(async () => {});
 captureConsoleInEachTest(expectInfoOnly);
 
 describe('page structure', () => {
+  afterEach(settleViews);
+
   it('puts the tabs in the one navigation landmark and the shown screen in a main region', async () => {
     const fake = deferredApi(settle);
     await render(<App api={fake.api} />);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import App from '../app/App';
 import { captureConsoleInEachTest, expectInfoOnly } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
+import { settleViews } from '../test/settle';
 
 const insets = jest.mocked(useSafeAreaInsets);
 
@@ -22,6 +23,7 @@ async function tabBar() {
 }
 
 describe('tab bar and the bottom safe area', () => {
+  afterEach(settleViews);
   afterEach(() => insets.mockReset());
 
   it.each([
@@ -36,6 +38,8 @@ describe('tab bar and the bottom safe area', () => {
 });
 
 describe('tab bar under a full-window screen', () => {
+  afterEach(settleViews);
+
   it("is left out while a photo's preview shows, and back when it ends", async () => {
     insets.mockReturnValue({ top: 0, left: 0, right: 0, bottom: 0 });
     const fake = deferredApi(() => act(async () => {}));
