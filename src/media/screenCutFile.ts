@@ -18,6 +18,12 @@ export type ScreenCutRequest = {
   screen: Size;
 };
 
+/**
+ * The most pixels a picture to cut may have: its decoded pixels take four bytes each, and a
+ * picture of 50 megapixels already takes 200 MB while it is drawn.
+ */
+export const MAX_CUT_PIXELS = 50_000_000;
+
 async function discard(path: string): Promise<void> {
   await deviceFiles.remove(path).catch(() => undefined);
 }
@@ -41,6 +47,9 @@ export async function cutForScreen(
     const { status } = await deviceFiles.download(sourceUrl, sourcePath, onProgress);
     if (status !== 200) throw new Error('Failed to download file');
     await cutPicture(sourcePath, cutPath, (picture) => {
+      if (picture.width * picture.height > MAX_CUT_PIXELS) {
+        throw new Error(`The picture is too large to cut: ${picture.width}×${picture.height}`);
+      }
       const crop = cutRect(view, picture, frame);
       return { crop, size: cutOutputSize(crop, screen) };
     });

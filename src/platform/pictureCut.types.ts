@@ -9,7 +9,10 @@ export type CutPlan = {
 
 /**
  * Reads the picture at `sourcePath` (a file a download wrote), cuts and scales it as `plan` says
- * for the picture's own size, and writes the result as a JPEG at `targetPath`.
+ * for the picture's own size, and writes the result as a JPEG at `targetPath`. Where the platform
+ * can read the size before decoding the pixels (the web), `plan` is asked first, so a plan that
+ * throws refuses a picture before it takes the memory of its pixels; the web also decodes no
+ * more pixels than the cut needs.
  */
 export type CutPicture = (
   sourcePath: string,

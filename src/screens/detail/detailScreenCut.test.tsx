@@ -154,6 +154,11 @@ describe('Save for this screen', () => {
       'Error cutting image:',
     ],
     [
+      'the picture has more than 50 megapixels',
+      () => Object.assign(loaded, { width: 5001, height: 10_000 }),
+      'Error cutting image:',
+    ],
+    [
       'the disk is full',
       () => {
         refuseMoveTo = savedPath;
@@ -184,6 +189,19 @@ describe('Save for this screen', () => {
       expect(saveButton()).toBeEnabled();
     },
   );
+});
+
+describe('the largest picture a cut takes', () => {
+  it.each([
+    [5000, 10_000, 'Success'],
+    [5001, 10_000, 'Error'],
+  ])('%i×%i: %s', async (width, height, title) => {
+    Object.assign(loaded, { width, height });
+    await openPreview();
+    await saveForScreen();
+    expect(test.alerts).toHaveBeenCalledTimes(1);
+    expect(test.alerts.mock.calls[0]?.[0]).toBe(title);
+  });
 });
 
 /** The layer that takes the preview's gestures: the one around the "End preview" button. */
