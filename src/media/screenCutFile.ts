@@ -4,6 +4,7 @@ import { cutPicture } from '../platform/pictureCut';
 import { randomSuffix } from '../platform/random';
 import { partFileName } from './fileNames';
 import type { OnDownloadProgress } from './mediaFiles';
+import { isCancellation, withStallLimit } from './stallLimit';
 import { cutOutputSize, cutRect, type CutView, type Size } from './screenCut';
 
 export type ScreenCutRequest = {
@@ -37,6 +38,7 @@ async function discard(path: string): Promise<void> {
 export async function cutForScreen(
   { sourceUrl, fileName, view, frame, screen }: ScreenCutRequest,
   onProgress?: OnDownloadProgress,
+  signal?: AbortSignal,
 ): Promise<string> {
   const directory = deviceFiles.documentDirectory();
   const path = directory + fileName;
@@ -44,7 +46,13 @@ export async function cutForScreen(
   const cutPath = directory + partFileName(fileName, randomSuffix());
   try {
     if (!sourceUrl) throw new Error('No URL to download');
-    const { status } = await deviceFiles.download(sourceUrl, sourcePath, onProgress);
+    // Like the Download's: failed after a minute without progress, cancelled with `signal`.
+    const { status } = await withStallLimit(
+      (transferSignal, progress) =>
+        deviceFiles.download(sourceUrl, sourcePath, progress, transferSignal),
+      onProgress,
+      signal,
+    );
     if (status !== 200) throw new Error('Failed to download file');
     await cutPicture(sourcePath, cutPath, (picture) => {
       if (picture.width * picture.height > MAX_CUT_PIXELS) {
@@ -56,7 +64,7 @@ export async function cutForScreen(
     await deviceFiles.move(cutPath, path);
     return path;
   } catch (error) {
-    log.error('Error cutting image:', error);
+    if (!isCancellation(error)) log.error('Error cutting image:', error);
     await discard(cutPath);
     throw error;
   } finally {

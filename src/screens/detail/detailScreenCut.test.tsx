@@ -191,6 +191,26 @@ describe('Save for this screen', () => {
   );
 });
 
+describe('a save for the screen under way', () => {
+  it('is cancelled when the screen is popped, and says nothing', async () => {
+    const transfer = deferred<typeof downloadOk>();
+    fs.downloadAsync.mockReturnValueOnce(transfer.promise);
+    await openPreview();
+    const tap = fireEvent.press(saveButton());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fireEvent.press(screen.getByRole('button', { name: 'End preview' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(fs.createDownloadResumable.mock.results[0]?.value.cancelAsync).toHaveBeenCalledTimes(1);
+    await act(async () => transfer.resolve(downloadOk));
+    await tap;
+    expect(manipulator.crop).not.toHaveBeenCalled();
+    expect(ml.createAssetAsync).not.toHaveBeenCalled();
+    expect(test.alerts).not.toHaveBeenCalled();
+    expect(test.logs.at('error')).toStrictEqual([]);
+    expect(leftParts()).toStrictEqual([]);
+  });
+});
+
 describe('the largest picture a cut takes', () => {
   it.each([
     [5000, 10_000, 'Success'],
