@@ -1,5 +1,6 @@
 // The device's files, for tests: every call is a jest.fn that a test answers as it needs.
 export const documentDirectory = 'file:///docs/';
+export const EncodingType = { UTF8: 'utf8', Base64: 'base64' } as const;
 export const downloadAsync = jest.fn();
 export const moveAsync = jest.fn();
 export const deleteAsync = jest.fn();

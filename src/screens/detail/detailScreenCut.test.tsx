@@ -212,6 +212,27 @@ describe('a save for the screen under way', () => {
 });
 
 describe('the largest picture a cut takes', () => {
+  it('refuses one by its header, before decoding it', async () => {
+    // A JPEG's start: its frame header says 12000×12000.
+    const header = [0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0x2e, 0xe0, 0x2e, 0xe0, 1, 1, 0x11, 0];
+    fs.readAsStringAsync.mockResolvedValueOnce(Buffer.from(header).toString('base64'));
+    await openPreview();
+    await saveForScreen();
+    expect(fs.readAsStringAsync).toHaveBeenCalledWith(partPaths()[0], {
+      encoding: 'base64',
+      position: 0,
+      length: 256 * 1024,
+    });
+    expect(manipulator.load).not.toHaveBeenCalled();
+    expect(test.alerts.mock.calls).toStrictEqual([
+      ['Error', 'Failed to download wallpaper. Please try again later.', [{ text: 'OK' }]],
+    ]);
+    expect(test.logs.at('error')).toStrictEqual([
+      ['Error cutting image:', new Error('The picture is too large to cut: 12000×12000')],
+    ]);
+    expect(leftParts()).toStrictEqual([]);
+  });
+
   it.each([
     [5000, 10_000, 'Success'],
     [5001, 10_000, 'Error'],
