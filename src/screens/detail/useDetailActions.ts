@@ -39,6 +39,7 @@ export function useDetailActions<Item extends Photo | Video>(
   const downloadRunning = useRef(false);
   const url = sourceUrl ?? '';
   const baseName = kind.baseName(item.id);
+  const linkPath = kind.linkPath(item.id);
   // A download or share still under way when the screen goes away is cancelled, and says nothing.
   const screenSignal = useScreenSignal();
 
@@ -74,19 +75,23 @@ export function useDetailActions<Item extends Photo | Video>(
     announce('Preparing to share');
     const signal = screenSignal();
     try {
-      const path = await kind.download(files, url, baseName, undefined, signal);
+      const outcome = await shareSheet.shareItem({
+        download: () => kind.download(files, url, baseName, undefined, signal),
+        path: linkPath,
+        options: kind.share,
+      });
       if (signal.aborted) return;
-      if (!(await shareSheet.isAvailable())) {
+      if (outcome === 'unavailable') {
         showAlert('Sharing not available', 'Sharing is not available on this device');
-        return;
+      } else if (outcome === 'copied') {
+        showAlert('Link copied', kind.linkCopiedMessage, ok);
       }
-      await shareSheet.shareFile(path, kind.share);
     } catch (error) {
       if (signal.aborted) return;
       log.info('Share error:', error);
       showAlert('Error', kind.shareFailedMessage, ok);
     }
-  }, [kind, files, url, baseName, screenSignal]);
+  }, [kind, files, url, baseName, linkPath, screenSignal]);
 
   const { isFavorite, toggleFavorite } = favorites;
   const favorite = isFavorite(item.id);
