@@ -16,7 +16,7 @@ import { useDeferredMount } from '../platform/deferredMount';
 import { listRole } from '../platform/listRole';
 import { FIRST_GRID_ID } from '../shell/pageStart';
 import { GridEmpty, GridFooter, gridContentStyle } from './grid';
-import { GridCellFrame, LaidOutPlace } from './gridCellFrame';
+import GridCellFrame from './gridCellFrame';
 import { useKeptRow } from './useKeptRow';
 import { useWindowMetrics } from './useWindowMetrics';
 
@@ -138,50 +138,44 @@ function GridList<T extends Photo | Video>({
     cellHeight + 2 * Theme.grid.cellMargin,
     items.length,
   );
-  const isLaidOut = useCallback(
-    (index: number) => list.current?.getLayout(index) !== undefined,
-    [list],
-  );
   const listHeader = useMemo(
     () => (header ? <View onLayout={handleHeaderLayout}>{header}</View> : undefined),
     [header, handleHeaderLayout],
   );
 
   return (
-    <LaidOutPlace.Provider value={isLaidOut}>
-      <FlashList
-        // A list laid out anew for each number of columns, which then opens at the row the user
-        // was looking at: its rows are recycled within one layout only.
-        key={columns}
-        ref={list}
-        CellRendererComponent={GridCellFrame}
-        onLoad={handleLoad}
-        onScroll={handleScroll}
-        testID={testID}
-        accessibilityRole={listRole}
-        data={items}
-        numColumns={columns}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        contentContainerStyle={gridContentStyle}
-        ListHeaderComponent={listHeader}
-        ListFooterComponent={<GridFooter loadingMore={loadingMore} />}
-        ListEmptyComponent={
-          empty ?? <GridEmpty loading={loadingMore || refreshing} text={emptyText} />
-        }
-        refreshControl={
-          <RefreshControl
-            testID={refreshTestID}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={Theme.colors.accent}
-            colors={[Theme.colors.accent]}
-          />
-        }
-      />
-    </LaidOutPlace.Provider>
+    <FlashList
+      // A list laid out anew for each number of columns, which then opens at the row the user
+      // was looking at: its rows are recycled within one layout only.
+      key={columns}
+      ref={list}
+      CellRendererComponent={GridCellFrame}
+      onLoad={handleLoad}
+      onScroll={handleScroll}
+      testID={testID}
+      accessibilityRole={listRole}
+      data={items}
+      numColumns={columns}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      contentContainerStyle={gridContentStyle}
+      ListHeaderComponent={listHeader}
+      ListFooterComponent={<GridFooter loadingMore={loadingMore} />}
+      ListEmptyComponent={
+        empty ?? <GridEmpty loading={loadingMore || refreshing} text={emptyText} />
+      }
+      refreshControl={
+        <RefreshControl
+          testID={refreshTestID}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={Theme.colors.accent}
+          colors={[Theme.colors.accent]}
+        />
+      }
+    />
   );
 }
 
