@@ -85,10 +85,16 @@ function apiSummary(entries) {
 /**
  * A cold start: time to the first grid picture and to all of the first page's pictures, and,
  * for the app, the API requests of the image tab and then of the video tab when it is opened.
+ * `cpuRate` slows the page's CPU by that factor.
  */
-async function startup(browser, standin, { withTabs }) {
+async function startup(browser, standin, { withTabs, cpuRate = 1 }) {
   const { context, page } = await newPage(browser);
   try {
+    if (cpuRate > 1) {
+      // Chrome's CPU slow-down, as Lighthouse's mobile setting applies it (4× there).
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     await waitForQuiet(standin, 200);
     await standin.clearLog();
     await page.goto(`${standin.origin}/`);

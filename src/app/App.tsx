@@ -11,7 +11,8 @@ import RootErrorBoundary from '../components/RootErrorBoundary';
 import { Theme } from '../config/theme';
 import { createFavoritesRecord, FavoritesProvider, type FavoritesRecord } from '../favorites';
 import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
-import { containerProps } from '../navigation/containerProps';
+import { useContainerProps } from '../navigation/containerProps';
+import { HeldRecordsProvider } from '../navigation/heldRecords';
 import Tabs from '../navigation/Tabs';
 import { AlertHost } from '../platform/alert';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
@@ -29,6 +30,16 @@ function RootView() {
     >
       <Tabs />
     </View>
+  );
+}
+
+function Navigation() {
+  const containerProps = useContainerProps();
+  return (
+    <NavigationContainer {...containerProps}>
+      <StatusBar style="light" />
+      <RootView />
+    </NavigationContainer>
   );
 }
 
@@ -53,10 +64,9 @@ export default function App({ api, files, favorites, recentSearches }: AppServic
           <MediaFilesProvider files={mediaFiles}>
             <FavoritesProvider record={favoritesRecord}>
               <RecentSearchesProvider store={searches}>
-                <NavigationContainer {...containerProps}>
-                  <StatusBar style="light" />
-                  <RootView />
-                </NavigationContainer>
+                <HeldRecordsProvider>
+                  <Navigation />
+                </HeldRecordsProvider>
               </RecentSearchesProvider>
             </FavoritesProvider>
             <AlertHost />

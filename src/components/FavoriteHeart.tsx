@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { Theme } from '../config/theme';
+import { useTooltip } from '../platform/tooltip';
 import { announceFavoriteToggle } from './favoriteAnnouncement';
 
 type Props = {
@@ -15,10 +16,13 @@ type Props = {
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export default function FavoriteHeart({ isFavorite, onPress, corner }: Props) {
+  const label = isFavorite ? 'Remove from favorites' : 'Add to favorites';
+  const tooltip = useTooltip(label);
   return (
     <TouchableOpacity
+      ref={tooltip}
       accessibilityRole="button"
-      accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
+      accessibilityLabel={label}
       hitSlop={HIT_SLOP}
       onPress={() => {
         announceFavoriteToggle(isFavorite);

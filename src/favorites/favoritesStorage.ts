@@ -1,4 +1,4 @@
-import { isJsonObject } from '../api/json';
+import { MAX_RECORD_DEPTH, isJsonObject, nestsDeeperThan } from '../api/json';
 import type { FavoriteItem } from './types';
 
 export const FAVORITES_STORAGE_KEY = 'quirdane_favorites';
@@ -25,6 +25,9 @@ export function parseStoredFavorites(text: string): FavoriteItem[] {
   if (!Array.isArray(value)) throw new Error('Stored favorites are not a list');
   if (!value.every(isJsonObject))
     throw new Error('Stored favorites hold an entry that is not an object');
+  // The app never stores such an entry: it could not be copied or written again.
+  if (nestsDeeperThan(value, MAX_RECORD_DEPTH + 1))
+    throw new Error('Stored favorites hold an entry nested too deeply');
   return value as FavoriteItem[];
 }
 

@@ -1,3 +1,4 @@
+import type { Photo, Video } from '../api/types';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
@@ -8,11 +9,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import type {
   FavoritesStackParams,
-  ImageDetailProps,
+  ImageDetailRouteProps,
   ImageListProps,
   ImageStackParams,
   TabParams,
-  VideoDetailProps,
+  VideoDetailRouteProps,
 } from '../navigation/routes';
 import { createFavoritesRecord, FavoritesProvider, useFavoritesStore } from '../favorites';
 import FavoritesScreen from '../screens/favorites/FavoritesScreen';
@@ -52,9 +53,11 @@ function ImageList({ navigation }: ImageListProps) {
   );
 }
 
-function Detail({ route, navigation }: ImageDetailProps | VideoDetailProps) {
+function Detail({ route, navigation }: ImageDetailRouteProps | VideoDetailRouteProps) {
   const { toggleFavorite, isFavorite } = useFavoritesStore();
-  const item = 'wallpaper' in route.params ? route.params.wallpaper : route.params.video;
+  const params: { wallpaper?: Photo; video?: Video } = route.params;
+  const item = params.wallpaper ?? params.video;
+  if (!item) throw new Error('the harness opens details by their records');
   return (
     <View>
       <Text>{`${route.name} ${String(item.id)} ${item.addedAt ?? ''}`}</Text>
