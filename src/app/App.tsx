@@ -9,7 +9,12 @@ import { MediaApiProvider } from '../api/MediaApiContext';
 import type { MediaApiClient } from '../api/types';
 import RootErrorBoundary from '../components/RootErrorBoundary';
 import { Theme } from '../config/theme';
-import { createFavoritesRecord, FavoritesProvider, type FavoritesRecord } from '../favorites';
+import {
+  createFavoritesRecord,
+  FavoritesProvider,
+  openFavoritesStorage,
+  type FavoritesRecord,
+} from '../favorites';
 import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
 import { useContainerProps } from '../navigation/containerProps';
 import { HeldRecordsProvider } from '../navigation/heldRecords';
@@ -54,7 +59,9 @@ export type AppServices = {
 /** Provides each service for the app's life. */
 export default function App({ api, files, favorites, recentSearches }: AppServices) {
   const [mediaFiles] = useState(() => files ?? createMediaFiles());
-  const [favoritesRecord] = useState(() => favorites ?? createFavoritesRecord(AsyncStorage));
+  const [favoritesRecord] = useState(
+    () => favorites ?? createFavoritesRecord(openFavoritesStorage()),
+  );
   const [searches] = useState(() => recentSearches ?? createRecentSearches(AsyncStorage));
   const [safeArea] = useState(initialSafeAreaMetrics);
   return (

@@ -5,6 +5,8 @@ import type { AppWindows, WindowChannel } from '../platform/appWindows.types';
 import { log } from '../platform/log';
 import { now, nowIso } from '../platform/clock';
 import { randomSuffix } from '../platform/random';
+import { storageKeeping } from '../platform/storageKeeping';
+import type { StorageKeeping } from '../platform/storageKeeping.types';
 import { deepFreeze, deepFrozenCopy } from './frozenCopy';
 import {
   FAVORITES_STORAGE_KEY,
@@ -12,7 +14,7 @@ import {
   readStoredText,
   serialiseFavorites,
   writeStoredFavorites,
-  type KeyValueStorage,
+  type FavoritesStorage,
 } from './favoritesStorage';
 import { hasUsableId, idKey } from './identity';
 import {
@@ -89,6 +91,8 @@ export type FavoritesRecord = {
   importFavorites(items: readonly FavoriteItem[]): Promise<ImportOutcome>;
   /** The records as they are in storage, read after the storage work queued before. */
   readStoredFavorites(): Promise<FavoriteItem[]>;
+  /** Whether a list kept by an earlier version of the app was found at this start but could not be read. */
+  earlierListUnreadable(): boolean;
 };
 
 // Held by a window from its read of the stored value to the end of its write.
@@ -134,8 +138,9 @@ function addedBy(change: ImportChange, base: FavoriteItem[], carried: FavoriteCh
  * to its own window, which writes it and counts what an import added.
  */
 export function createFavoritesRecord(
-  storage: KeyValueStorage,
+  storage: FavoritesStorage,
   windows: AppWindows = appWindows,
+  keeping: Pick<StorageKeeping, 'askToKeep'> = storageKeeping,
 ): FavoritesRecord {
   let snapshot: FavoritesSnapshot = { favorites: emptyList(), keys: new Set() };
   const listeners = new Set<() => void>();
@@ -477,6 +482,8 @@ export function createFavoritesRecord(
     log.info('Added new item to favorites:', item.id);
     const entry = deepFrozenCopy({ ...item, addedAt: nowIso() });
     change({ ...stamp(), kind: 'add', item: entry }, owner);
+    // Asked inside the tap, where a browser that asks its user can.
+    keeping.askToKeep();
   }
 
   function removeFavorite(id: MediaId, owner: RecordOwner): void {
@@ -565,5 +572,6 @@ export function createFavoritesRecord(
         });
       });
     },
+    earlierListUnreadable: () => storage.earlierListUnreadable?.() ?? false,
   };
 }

@@ -9,6 +9,15 @@ export type KeyValueStorage = {
   setItem(key: string, value: string): Promise<void>;
 };
 
+/** The storage that holds the favorites record. */
+export type FavoritesStorage = KeyValueStorage & {
+  /**
+   * Where the record was moved from an older store at this start: whether a list found there
+   * could not be read (it is left where it was).
+   */
+  earlierListUnreadable?(): boolean;
+};
+
 /** The stored text, or null when nothing (or the empty text) is stored. */
 export async function readStoredText(storage: KeyValueStorage): Promise<string | null> {
   const text = await storage.getItem(FAVORITES_STORAGE_KEY);
@@ -47,6 +56,13 @@ function serialiseEntry(entry: FavoriteItem): string {
 /** The list as JSON: the same text as `JSON.stringify(list)`. */
 export function serialiseFavorites(list: readonly FavoriteItem[]): string {
   return `[${list.map(serialiseEntry).join(',')}]`;
+}
+
+/** The length of the list's JSON, from the entries' kept texts, without building it. */
+export function serialisedLength(list: readonly FavoriteItem[]): number {
+  let length = 2 + Math.max(list.length - 1, 0);
+  for (const entry of list) length += serialiseEntry(entry).length;
+  return length;
 }
 
 /** Stores the whole list in place of the old value; resolves with the text written. */

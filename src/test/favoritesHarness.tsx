@@ -15,7 +15,12 @@ import type {
   TabParams,
   VideoDetailRouteProps,
 } from '../navigation/routes';
-import { createFavoritesRecord, FavoritesProvider, useFavoritesStore } from '../favorites';
+import {
+  createFavoritesRecord,
+  FavoritesProvider,
+  useFavoritesStore,
+  type FavoritesStorage,
+} from '../favorites';
 import FavoritesScreen from '../screens/favorites/FavoritesScreen';
 
 export const KEY = 'quirdane_favorites';
@@ -102,9 +107,18 @@ function FavoritesTab() {
   );
 }
 
-/** The tabs around the favorites screen, with a favorites record of their own, as the app has. */
-export function Harness({ initialTab = 'Favorites' }: { initialTab?: keyof TabParams }) {
-  const [record] = useState(() => createFavoritesRecord(AsyncStorage));
+/**
+ * The tabs around the favorites screen, with a favorites record of their own, as the app has,
+ * over AsyncStorage or the storage given.
+ */
+export function Harness({
+  initialTab = 'Favorites',
+  storage = AsyncStorage,
+}: {
+  initialTab?: keyof TabParams;
+  storage?: FavoritesStorage;
+}) {
+  const [record] = useState(() => createFavoritesRecord(storage));
   return (
     <FavoritesProvider record={record}>
       <NavigationContainer>
