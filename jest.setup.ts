@@ -1,4 +1,7 @@
 import '@testing-library/react-native/matchers';
+
+import type * as KvStoreMock from './__mocks__/expo-sqlite/kv-store';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -19,6 +22,8 @@ jest.mock('expo-image-manipulator');
 jest.mock('expo-intent-launcher');
 jest.mock('expo-media-library/legacy');
 jest.mock('expo-sharing');
+// The phone keeps favorites in expo-sqlite's key-value store.
+jest.mock('expo-sqlite/kv-store');
 jest.mock('expo-video');
 
 jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
@@ -29,4 +34,5 @@ jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () 
 beforeEach(async () => {
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();
+  jest.requireMock<typeof KvStoreMock>('expo-sqlite/kv-store').mockClearDatabases();
 });

@@ -4,6 +4,7 @@ import type { PhotoColor } from '../../api/photoColors';
 import type { Photo, StripCollection, Video } from '../../api/types';
 import { useMediaApi } from '../../api/MediaApiContext';
 import { useFavoritesStore } from '../../favorites';
+import { useHoldRecords } from '../../navigation/heldRecords';
 import { useRecentSearches } from '../../search';
 import { useCollectionStrip } from './useCollectionStrip';
 import { usePagedGrid } from '../paging/usePagedGrid';
@@ -38,6 +39,7 @@ export function useBrowse<T extends Photo | Video>(
     errorLog: kind.grid.errorLog,
     errorText: kind.grid.errorText,
   });
+  useHoldRecords(kind.strip.isVideo ? 'video' : 'photo', grid.items);
   const { searchQuery, handleSearch: showSearch } = grid;
   const { add: rememberSearch } = recentSearches;
 

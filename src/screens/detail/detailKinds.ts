@@ -1,5 +1,6 @@
 import { readId } from '../../api/json';
-import type { Photo, Video } from '../../api/types';
+import type { MediaId, Photo, Video } from '../../api/types';
+import { photoPath, videoPath } from '../../navigation/addresses';
 import type { MediaFiles, OnDownloadProgress } from '../../media';
 import { log } from '../../platform/log';
 import type { ShareOptions } from '../../platform/share.types';
@@ -11,6 +12,7 @@ export type DetailKind<Item> = {
     sourceUrl: string,
     baseName: string,
     onProgress?: OnDownloadProgress,
+    signal?: AbortSignal,
   ): Promise<string>;
   /** The file's base name from the record's `id`, read as a text or a number. */
   baseName(id: unknown): string;
@@ -18,6 +20,10 @@ export type DetailKind<Item> = {
   downloadFailedMessage: string;
   shareFailedMessage: string;
   share: ShareOptions;
+  /** The item's address in the app, the link a browser shares. */
+  linkPath(id: MediaId): string;
+  /** Said once the link is on the clipboard instead. */
+  linkCopiedMessage: string;
   logFavoriteToggle(item: Item, wasFavorite: boolean): void;
 };
 
@@ -29,13 +35,15 @@ export function jsonPreview(record: object): string {
 }
 
 export const photoDetail: DetailKind<Photo> = {
-  download: (files, sourceUrl, baseName, onProgress) =>
-    files.downloadImage(sourceUrl, baseName, onProgress),
+  download: (files, sourceUrl, baseName, onProgress, signal) =>
+    files.downloadImage(sourceUrl, baseName, onProgress, signal),
   baseName: (id) => `wallpaper_${String(readId(id) ?? '')}`,
   savedMessage: 'Wallpaper saved to your gallery!',
   downloadFailedMessage: 'Failed to download wallpaper. Please try again later.',
   shareFailedMessage: 'Failed to share wallpaper. Please try again later.',
   share: { mimeType: 'image/jpeg', dialogTitle: 'Share this wallpaper', UTI: 'public.jpeg' },
+  linkPath: photoPath,
+  linkCopiedMessage: "The wallpaper's link is on the clipboard, ready to paste.",
   logFavoriteToggle(photo, wasFavorite) {
     log.info('Toggling favorite for image:', photo.id);
     log.info('Current favorite status:', wasFavorite);
@@ -43,13 +51,15 @@ export const photoDetail: DetailKind<Photo> = {
 };
 
 export const videoDetail: DetailKind<Video> = {
-  download: (files, sourceUrl, baseName, onProgress) =>
-    files.downloadVideo(sourceUrl, baseName, onProgress),
+  download: (files, sourceUrl, baseName, onProgress, signal) =>
+    files.downloadVideo(sourceUrl, baseName, onProgress, signal),
   baseName: (id) => `video_${String(readId(id) ?? '')}`,
   savedMessage: 'Video saved to your gallery!',
   downloadFailedMessage: 'Failed to download video. Please try again later.',
   shareFailedMessage: 'Failed to share video. Please try again later.',
   share: { mimeType: 'video/mp4', dialogTitle: 'Share this video wallpaper', UTI: 'public.mp4' },
+  linkPath: videoPath,
+  linkCopiedMessage: "The video's link is on the clipboard, ready to paste.",
   logFavoriteToggle(video, wasFavorite) {
     log.info('Toggling favorite for video:', video.id);
     log.info('Video object to save:', jsonPreview(video));

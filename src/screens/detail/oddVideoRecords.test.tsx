@@ -1,10 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type * as KvStoreMock from '../../../__mocks__/expo-sqlite/kv-store';
 import type { MockPlayer } from '../../../__mocks__/expo-video';
 import App from '../../app/App';
+import { FAVORITES_STORAGE_KEY } from '../../favorites';
+import { FAVORITES_DATABASE } from '../../favorites/favoritesDeviceStorage.native';
 import { captureConsoleInEachTest } from '../../test/captureConsole';
 import { deferredApi } from '../../test/deferredApi';
+
+const { mockDatabase } = jest.requireMock<typeof KvStoreMock>('expo-sqlite/kv-store');
 
 const players = () => jest.requireMock<{ mockPlayers: MockPlayer[] }>('expo-video').mockPlayers;
 
@@ -100,7 +104,10 @@ describe('a video whose video_files is not a list of records', () => {
       const first = await showVideoTab(record);
       await fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
       await settle();
-      const stored: unknown = JSON.parse((await AsyncStorage.getItem('quirdane_favorites')) ?? '');
+      // The phone keeps favorites in its own database.
+      const stored: unknown = JSON.parse(
+        mockDatabase(FAVORITES_DATABASE).get(FAVORITES_STORAGE_KEY) ?? '',
+      );
       expect(stored).toEqual([expect.objectContaining(record)]);
 
       // A reload: the app starts afresh from what storage holds.

@@ -14,8 +14,10 @@ import WallpaperCard from '../../components/WallpaperCard';
 import FavoritesEmpty from './FavoritesEmpty';
 import { cellKeys } from './cellKeys';
 import FavoritesHeader from './FavoritesHeader';
+import FavoritesNotice from './FavoritesNotice';
 import SegmentStrip from './SegmentStrip';
 import { useFavoritesBackup } from './useFavoritesBackup';
+import { useFavoritesNotice } from './useFavoritesNotice';
 import { useFavoritesScreen, type Segment } from './useFavoritesScreen';
 
 export default function FavoritesScreen({ navigation }: FavoritesListProps) {
@@ -31,6 +33,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
   } = useFavoritesScreen();
   const { favorites, error, toggleFavorite, isFavorite } = store;
   const backup = useFavoritesBackup();
+  const notice = useFavoritesNotice(favorites, store.successfulLoads);
 
   const openPhoto = useCallback(
     (wallpaper: Photo) => navigation.navigate('ImageDetail', { wallpaper }),
@@ -69,6 +72,12 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
         videos={videoFavorites.length}
         busy={backup.busy}
         onOptions={backup.handleOptions}
+      />
+      <FavoritesNotice
+        earlierListUnreadable={notice.earlierListUnreadable}
+        storageFilling={notice.storageFilling}
+        busy={backup.busy}
+        onExport={backup.handleExport}
       />
       <SegmentStrip selected={selectedSegment} onSelect={setSelectedSegment} />
     </>
