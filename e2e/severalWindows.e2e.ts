@@ -72,8 +72,16 @@ test('hearts given in two windows both land, and each window shows the other one
   await expect(heart(page, a, 'Remove from favorites')).toBeVisible();
   await expect(heart(other, a, 'Remove from favorites')).toBeVisible();
   // The change the other window made is logged here as a load, not as one of this window's.
-  expect(consoleLines(page)).toContain('[info] Loading favorites from storage: found data');
-  expect(consoleLines(page)).toContain('[info] Parsed favorites: 2 items');
+  // It follows the other window's change on the storage event, which may come after the heart
+  // that the window's message already redrew.
+  await expect
+    .poll(() => consoleLines(page))
+    .toEqual(
+      expect.arrayContaining([
+        '[info] Loading favorites from storage: found data',
+        '[info] Parsed favorites: 2 items',
+      ]),
+    );
   expect(consoleLines(page).filter((line) => line.includes('Added new item'))).toEqual([
     `[info] Added new item to favorites: ${a}`,
   ]);
@@ -106,5 +114,40 @@ test('a removal in one window and an add in the other at the same moment both la
   for (const window of [page, other]) {
     await expect(heart(window, a, 'Add to favorites')).toBeVisible();
     await expect(heart(window, b, 'Remove from favorites')).toBeVisible();
+  }
+});
+
+test('searches made in two windows are both kept, and each window offers the other one', async ({
+  page,
+  context,
+  standin,
+}) => {
+  const other = await context.newPage();
+  await openApp(page);
+  await openApp(other);
+  const field = (window: Page) => window.getByLabel('Search wallpapers');
+  const search = async (window: Page, text: string) => {
+    await field(window).fill(text);
+    await field(window).press('Enter');
+    await standin.waitForRequest((entry) => entry.query.query === text);
+  };
+  const recentNames = (window: Page) =>
+    window
+      .getByTestId('recent-searches')
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  const stored = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('quirdane_recent_searches') ?? 'null'));
+
+  await search(page, 'nature');
+  await search(other, 'ocean');
+  await expect.poll(stored).toEqual({ images: ['ocean', 'nature'], videos: [] });
+
+  // Neither window reloads: each offers the search the other one made.
+  for (const window of [page, other]) {
+    await window.getByRole('button', { name: 'Clear search', exact: true }).click();
+    await expect
+      .poll(() => recentNames(window))
+      .toEqual(['ocean', 'Remove ocean', 'nature', 'Remove nature']);
   }
 });

@@ -12,11 +12,6 @@ import {
 } from '../../test/detailHarness';
 import { glyph } from '../../test/glyph';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
-
 const t = setUpDetailTests();
 
 type Progress = { totalBytesWritten: number; totalBytesExpectedToWrite: number };
@@ -121,7 +116,8 @@ describe.each(detailKinds)('$kind download progress', (k) => {
     await openDetail(k.kind);
     const tap = fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fs.createDownloadResumable.mock.calls.at(-1)?.[3]).toBeUndefined();
+    await received(300, 1200);
+    expect(percentage()).toBeNull();
     expect(screen.getByRole('button', { name: 'Download' })).not.toBeDisabled();
     await act(async () => transfer.resolve(downloadOk));
     await tap;
