@@ -187,8 +187,12 @@ export default function MediaGrid<T extends Photo | Video>({
       {mounted ? (
         <MemoGridList {...list} />
       ) : (
-        // Only the app's first list waits: the page draws its first cells over this.
-        <View nativeID={FIRST_GRID_ID} style={styles.fill} />
+        // Only the app's first list waits: its header stands where the list will draw it, and
+        // the page draws its first cells over the box below.
+        <View style={styles.fill}>
+          {list.header}
+          <View nativeID={FIRST_GRID_ID} style={styles.fill} />
+        </View>
       )}
     </IsFavoriteContext.Provider>
   );

@@ -41,16 +41,15 @@ function cellFrame(index: number, gridWidth: number, grid: GridMetrics): Frame {
 
 /**
  * The cells of the first screen for `photos`, with the addresses, sizes, places, colours and
- * text alternatives of the app's own cells in a grid `gridWidth` wide. None where the window's
- * grid scrolls with what stands above it: its first row is then not at the grid's top.
+ * text alternatives of the app's own cells in a grid `gridWidth` wide, its first row at the top
+ * of the box under the grid's header.
  */
 export function firstPageCells(
   photos: readonly Photo[],
   view: PageWindow,
   gridWidth: number,
 ): PageCell[] {
-  const { grid, headerScrolls } = windowMetrics(view);
-  if (headerScrolls) return [];
+  const { grid } = windowMetrics(view);
   const size = { width: grid.cellWidth, height: grid.cellHeight };
   return photos.slice(0, grid.firstScreenCells).map((photo, index) => {
     const url = photoCellUrl(photo);

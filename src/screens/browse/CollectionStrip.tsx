@@ -1,28 +1,65 @@
-import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { memo, useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useMediaApi } from '../../api/MediaApiContext';
 import type { StripCollection } from '../../api/types';
 import { Theme } from '../../config/theme';
 import CollectionCard from '../../components/CollectionCard';
+import { useWindowMetrics } from '../../components/useWindowMetrics';
 import { listRole } from '../../platform/listRole';
+
+/** How far along the strip is scrolled, in cards: kept by the screen, it outlives the strip. */
+export type StripPosition = { read(): number; note(cards: number): void };
 
 type Props = {
   collections: StripCollection[];
   loading: boolean;
   onOpen: (collection: StripCollection) => void;
   onEndReached: () => void;
+  position: StripPosition;
 };
 
 // A fixed interval, deliberately not derived from the card's width.
 const SNAP_INTERVAL = 188;
+/** What a card takes along the strip beside its own width: its margin and its wrapper's. */
+const AROUND_CARD = 5 + 2 * 4;
 
 const keyExtractor = (entry: StripCollection) => entry.id;
 
 /** The horizontal strip of featured collections, paged on as it nears its end. */
-function CollectionStrip({ collections, loading, onOpen, onEndReached }: Props) {
+function CollectionStrip({ collections, loading, onOpen, onEndReached, position }: Props) {
   // Both strips fall back to the photo covers.
   const { photoFallbackCovers } = useMediaApi();
+  const cardStep = useWindowMetrics().stripCard.width + AROUND_CARD;
+  const list = useRef<FlatList<StripCollection>>(null);
+  // A strip drawn anew (the grid it heads was laid out again) goes back to where the user left
+  // it, as soon as its cards reach that far.
+  const restoring = useRef(position.read() > 0);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (restoring.current) return;
+      position.note(event.nativeEvent.contentOffset.x / cardStep);
+    },
+    [position, cardStep],
+  );
+  const handleContentSizeChange = useCallback(
+    (width: number) => {
+      if (!restoring.current) return;
+      const offset = position.read() * cardStep;
+      if (width < offset) return;
+      restoring.current = false;
+      list.current?.scrollToOffset({ offset, animated: false });
+    },
+    [position, cardStep],
+  );
   const renderCollectionItem = useCallback<ListRenderItem<StripCollection>>(
     ({ item }) => (
       <View style={styles.item}>
@@ -34,6 +71,7 @@ function CollectionStrip({ collections, loading, onOpen, onEndReached }: Props) 
 
   return (
     <FlatList
+      ref={list}
       testID="collection-strip"
       accessibilityRole={listRole}
       horizontal
@@ -48,6 +86,9 @@ function CollectionStrip({ collections, loading, onOpen, onEndReached }: Props) 
       maxToRenderPerBatch={5}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      onScroll={handleScroll}
+      scrollEventThrottle={100}
+      onContentSizeChange={handleContentSizeChange}
       ListFooterComponent={loading ? <StripSpinner /> : <View style={styles.gap} />}
       style={styles.strip}
       contentContainerStyle={styles.content}

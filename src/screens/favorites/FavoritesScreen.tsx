@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,6 @@ import type { FavoritesListProps } from '../../navigation/routes';
 import { Theme } from '../../config/theme';
 import { GridError } from '../../components/grid';
 import MediaGrid from '../../components/MediaGrid';
-import { useWindowMetrics } from '../../components/useWindowMetrics';
 import VideoCard from '../../components/VideoCard';
 import WallpaperCard from '../../components/WallpaperCard';
 import FavoritesEmpty from './FavoritesEmpty';
@@ -59,23 +58,46 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
     (_item: Photo | Video, index: number) => keys[index] ?? '',
     [keys],
   );
-  // A short window keeps nothing standing over the grid: the counts and segments scroll with it.
-  const { headerScrolls } = useWindowMetrics();
-  const top = (
-    <>
-      <FavoritesHeader
-        total={favorites.length}
-        images={imageFavorites.length}
-        videos={videoFavorites.length}
-        busy={backup.busy}
-        onOptions={backup.handleOptions}
-      />
-      <SegmentStrip selected={selectedSegment} onSelect={setSelectedSegment} />
-    </>
+  // The counts and segments head the grid and scroll away with it. A choice of segment draws
+  // them anew with the other grid: the chosen button then takes the focus its press had.
+  const [segmentChosen, setSegmentChosen] = useState(false);
+  const handleSelectSegment = useCallback(
+    (segment: Segment) => {
+      setSegmentChosen(true);
+      setSelectedSegment(segment);
+    },
+    [setSelectedSegment],
   );
-  const scrolls = headerScrolls && error === null;
+  const top = useMemo(
+    () => (
+      <View testID="favorites-header">
+        <FavoritesHeader
+          total={favorites.length}
+          images={imageFavorites.length}
+          videos={videoFavorites.length}
+          busy={backup.busy}
+          onOptions={backup.handleOptions}
+        />
+        <SegmentStrip
+          selected={selectedSegment}
+          onSelect={handleSelectSegment}
+          focusSelected={segmentChosen}
+        />
+      </View>
+    ),
+    [
+      favorites.length,
+      imageFavorites.length,
+      videoFavorites.length,
+      backup.busy,
+      backup.handleOptions,
+      selectedSegment,
+      handleSelectSegment,
+      segmentChosen,
+    ],
+  );
   const gridProps = {
-    header: scrolls ? <View>{top}</View> : undefined,
+    header: top,
     testID: 'favorites-grid',
     refreshTestID: 'favorites-refresh',
     items: shown,
@@ -90,9 +112,11 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
   return (
     <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar style="light" />
-      {scrolls ? null : top}
       {error !== null ? (
-        <GridError text={error} />
+        <>
+          {top}
+          <GridError text={error} />
+        </>
       ) : images ? (
         // Keyed by segment: each grid is its own view and opens at its top.
         <MediaGrid<Photo> key="images" {...gridProps} Cell={WallpaperCard} onOpen={openPhoto} />
