@@ -30,7 +30,7 @@ const scrollLeftOf = (locator: Locator) => locator.evaluate((element) => element
 
 /** Scrolls the grid to `offset` and waits until it is there. */
 async function scrollGridTo(page: Page, offset: number): Promise<void> {
-  await grid(page).evaluate((element, top) => element.scrollTo({ top }), offset);
+  await grid(page).evaluate((element, top) => (element.scrollTop = top), offset);
   await expect.poll(() => scrollTopOf(grid(page))).toBeCloseTo(offset, 0);
 }
 
@@ -77,8 +77,8 @@ test('the header scrolls away with the grid and comes back, keeping the typed te
   await expect(cells(page, 'photo').first()).toBeVisible();
   await expect(collectionCards(page).first()).toBeVisible();
   await searchField(page).fill('not sent');
-  await strip(page).evaluate((element) => element.scrollTo({ left: 376 }));
-  await expect.poll(() => scrollLeftOf(strip(page))).toBeCloseTo(376, 0);
+  await strip(page).evaluate((element) => (element.scrollLeft = 180));
+  await expect.poll(() => scrollLeftOf(strip(page))).toBeCloseTo(180, 0);
 
   // One row down: the grid holds nearly the whole window between the top and the tab bar.
   const row = (await boxOf(cells(page, 'photo').first())).height + 4;
@@ -90,14 +90,15 @@ test('the header scrolls away with the grid and comes back, keeping the typed te
     type: 'grid share at 390 by 844 after one row',
     description: gridShare.toFixed(3),
   });
+  console.log(`grid share at 390 by 844 after one row: ${gridShare.toFixed(3)}`);
   expect(gridShare).toBeGreaterThanOrEqual(0.85);
 
-  await scrollGridTo(page, 2000);
+  await scrollGridTo(page, 1000);
   await expect(searchField(page)).not.toBeInViewport();
   await scrollGridTo(page, 0);
   await expect(searchField(page)).toBeInViewport();
   await expect(searchField(page)).toHaveValue('not sent');
-  await expect.poll(() => scrollLeftOf(strip(page))).toBeCloseTo(376, 0);
+  await expect.poll(() => scrollLeftOf(strip(page))).toBeCloseTo(180, 0);
 });
 
 test('a new number of columns keeps the typed text, the search shown and the strip', async ({
@@ -113,12 +114,14 @@ test('a new number of columns keeps the typed text, the search shown and the str
   await searchField(page).fill('rain and more');
   const second = collectionCards(page).nth(1);
   const secondName = await second.getAttribute('aria-label');
-  await strip(page).evaluate((element) => element.scrollTo({ left: 188 }));
+  await strip(page).evaluate((element) => (element.scrollLeft = 188));
   await expect.poll(() => scrollLeftOf(strip(page))).toBeCloseTo(188, 0);
 
   await standin.clearLog();
-  await page.setViewportSize({ width: 1440, height: 900 });
-  await expect.poll(() => cells(page, 'photo').count()).toBeGreaterThan(9);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect
+    .poll(async () => Math.round((await boxOf(cells(page, 'photo').first())).width))
+    .toBe(136);
   await expect(searchField(page)).toHaveValue('rain and more');
   await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
   // The strip opens at the card it showed first, and nothing was asked for again.
@@ -126,7 +129,10 @@ test('a new number of columns keeps the typed text, the search shown and the str
   const first = await collectionCards(page).evaluateAll(
     (cards, left) =>
       cards
-        .filter((card) => card.getBoundingClientRect().right > left + 20)
+        .filter((card) => {
+          const box = card.getBoundingClientRect();
+          return box.left + box.width / 2 > left;
+        })
         .map((card) => card.getAttribute('aria-label'))[0],
     stripBox.x,
   );
@@ -150,10 +156,10 @@ test('the favorites counts and segments scroll away with their grid', async ({ p
   const counts = page.getByText('Total: 18 | Images: 18 | Videos: 0');
   await expect(counts).toBeInViewport();
   const favorites = page.getByTestId('favorites-grid');
-  await favorites.evaluate((element) => element.scrollTo({ top: 600 }));
+  await favorites.evaluate((element) => (element.scrollTop = 600));
   await expect(counts).not.toBeInViewport();
   await expect(page.getByRole('button', { name: 'Videos', exact: true })).not.toBeInViewport();
-  await favorites.evaluate((element) => element.scrollTo({ top: 0 }));
+  await favorites.evaluate((element) => (element.scrollTop = 0));
   await expect(counts).toBeInViewport();
 });
 
@@ -226,7 +232,7 @@ test.describe('cards on a desktop window', () => {
     const card = cells(page, 'photo').first();
     await expect(card).toBeVisible();
     const id = await card.getAttribute('data-testid');
-    const hover = page.getByTestId(`${id}-hover`);
+    const hover = page.getByTestId(id ?? '').getByTestId('card-hover');
     await expect(hover).toHaveCount(0);
     await card.hover();
     await expect(hover).toBeVisible();
@@ -235,7 +241,7 @@ test.describe('cards on a desktop window', () => {
 
     const cover = collectionCards(page).first();
     await cover.hover();
-    await expect(cover.getByTestId('collection-card-hover')).toBeVisible();
+    await expect(cover.getByTestId('card-hover')).toBeVisible();
   });
 
   test('a resize keeps each picture shown until its new size has loaded', async ({
@@ -309,6 +315,6 @@ test.describe('cards on a touch screen', () => {
       .getByRole('button', { name: 'Add to favorites' });
     await heart.tap();
     await expect(heart).toHaveCount(0);
-    await expect(page.getByTestId(`${id}-hover`)).toHaveCount(0);
+    await expect(page.getByTestId('card-hover')).toHaveCount(0);
   });
 });

@@ -16,6 +16,7 @@ import { useDeferredMount } from '../platform/deferredMount';
 import { listRole } from '../platform/listRole';
 import { FIRST_GRID_ID } from '../shell/pageStart';
 import { GridEmpty, GridFooter, gridContentStyle } from './grid';
+import { KeptPicturesContext, useKeptPicturesStore } from './keptPictures';
 import { useKeptRow } from './useKeptRow';
 import { useWindowMetrics } from './useWindowMetrics';
 
@@ -182,18 +183,21 @@ export default function MediaGrid<T extends Photo | Video>({
   ...list
 }: MediaGridProps<T>) {
   const mounted = useDeferredMount();
+  const keptPictures = useKeptPicturesStore();
   return (
     <IsFavoriteContext.Provider value={isFavorite}>
-      {mounted ? (
-        <MemoGridList {...list} />
-      ) : (
-        // Only the app's first list waits: its header stands where the list will draw it, and
-        // the page draws its first cells over the box below.
-        <View style={styles.fill}>
-          {list.header}
-          <View nativeID={FIRST_GRID_ID} style={styles.fill} />
-        </View>
-      )}
+      <KeptPicturesContext.Provider value={keptPictures}>
+        {mounted ? (
+          <MemoGridList {...list} />
+        ) : (
+          // Only the app's first list waits: its header stands where the list will draw it, and
+          // the page draws its first cells over the box below.
+          <View style={styles.fill}>
+            {list.header}
+            <View nativeID={FIRST_GRID_ID} style={styles.fill} />
+          </View>
+        )}
+      </KeptPicturesContext.Provider>
     </IsFavoriteContext.Provider>
   );
 }
