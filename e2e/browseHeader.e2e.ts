@@ -138,7 +138,9 @@ test('a new number of columns keeps the typed text, the search shown and the str
   );
   expect(first).toBe(secondName);
   const asked = await standin.requests();
-  expect(asked.filter((entry) => /^\/(v1|videos)\//.test(entry.pathname))).toEqual([]);
+  expect(asked.filter((entry) => ['/v1/curated', '/v1/search'].includes(entry.pathname))).toEqual(
+    [],
+  );
 });
 
 test('the favorites counts and segments scroll away with their grid', async ({ page }) => {

@@ -4,7 +4,6 @@ import { Picture } from './picture.web';
 
 type Root = { render(node: ReactNode): void; unmount(): void };
 // Drawn into a real document, as a browser does: react-dom ships no types of its own here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 // A picture the browser already holds (its memory cache, a service worker's answer) can be
