@@ -47,6 +47,18 @@ function focusWhenShown(pick: () => HTMLElement | undefined): () => void {
   return () => cancelAnimationFrame(handle);
 }
 
+/**
+ * The control `opener` stands for in `screen`: itself, or, where the part holding it was drawn
+ * anew meanwhile (a list laid out again while the screen was covered), the control of the same
+ * name.
+ */
+function stillThere(opener: HTMLElement, screen: HTMLElement): HTMLElement | undefined {
+  if (opener.isConnected) return opener;
+  const label = opener.getAttribute('aria-label');
+  if (!label) return undefined;
+  return screen.querySelector<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`) ?? undefined;
+}
+
 function focusIsLost(): boolean {
   const active = document.activeElement;
   return !active || active === document.body || !active.isConnected;
@@ -71,9 +83,10 @@ export const FocusScope: FocusScopeView = ({ navigation, route, children }) => {
       if (covered) {
         // Back from a screen this one opened: to the control that opened it.
         const back = openedFrom;
-        cancel = focusWhenShown(() =>
-          back && back.isConnected ? back : focusIsLost() ? entryPoint(element) : undefined,
-        );
+        cancel = focusWhenShown(() => {
+          const opener = back && stillThere(back, element);
+          return opener ?? (focusIsLost() ? entryPoint(element) : undefined);
+        });
       } else if (!shownBefore && !isRoot) {
         cancel = focusWhenShown(() => entryPoint(element));
       }
