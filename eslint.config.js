@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'bench/.build/*', 'node_modules/*', 'test-results/*', 'e2e-artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-demo/*',
+      'bench/.build/*',
+      'node_modules/*',
+      'test-results/*',
+      'e2e-artifacts/*',
+    ],
   },
   // Expo's config lints every *.web.* file as code, tsconfig.web.json included.
   { ignores: ['*.json'] },

@@ -3,6 +3,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The phone keeps favorites in expo-sqlite's key-value store.
+jest.mock('expo-sqlite/kv-store', () => require('./__mocks__/expoSqliteKvStore'));
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -16,4 +19,5 @@ jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () 
 beforeEach(async () => {
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();
+  require('./__mocks__/expoSqliteKvStore').mockClearDatabases();
 });

@@ -11,6 +11,7 @@
  *   --favorites N BENCH_FAVORITES    stored favorites for the favorites figures (5000)
  *   --chromium P  BENCH_CHROMIUM     browser binary (CHROMIUM_PATH, else chromium on PATH)
  *   --only LIST   BENCH_ONLY         some of startup,scrolling,favorites,lighthouse (all four)
+ *   --cpu LIST    BENCH_CPU          CPU slow-downs the start-up is measured at, e.g. 1,4 (1,4)
  */
 
 const fs = require('node:fs');
@@ -40,6 +41,16 @@ const RESULTS_FILE = path.join(BUILD_DIR, '..', 'results.json');
 const PARTS = ['startup', 'scrolling', 'favorites', 'lighthouse'];
 /** A Lighthouse run takes some ten seconds; three give a steady median. */
 const LIGHTHOUSE_RUNS = 3;
+
+/** The CPU slow-downs, each a factor ≥ 1, in the order given and without repeats. */
+function cpuRates(args) {
+  const raw = String(args.cpu ?? process.env.BENCH_CPU ?? '1,4');
+  const rates = raw.split(',').map((part) => Number(part.trim()));
+  if (rates.length === 0 || rates.some((rate) => !Number.isFinite(rate) || rate < 1)) {
+    throw new Error('--cpu takes factors ≥ 1, comma-separated (e.g. 1,4)');
+  }
+  return [...new Set(rates)];
+}
 
 function setting(args, flag, variable, fallback) {
   const raw = args[flag] ?? process.env[variable];
@@ -83,6 +94,7 @@ async function main() {
     runs: Math.max(1, Math.round(setting(args, 'runs', 'BENCH_RUNS', 5))),
     pages: Math.max(2, Math.round(setting(args, 'pages', 'BENCH_PAGES', 20))),
     favorites: Math.round(setting(args, 'favorites', 'BENCH_FAVORITES', 5000)),
+    cpuRates: cpuRates(args),
     viewport: VIEWPORT,
   };
   const parts = String(args.only ?? process.env.BENCH_ONLY ?? PARTS.join(','));
@@ -115,22 +127,27 @@ async function main() {
     await startup(browser, appStandin, { withTabs: false });
     await startup(browser, baseStandin, { withTabs: false });
 
-    const startups = await repeat(
-      settings.runs,
-      'start-up, app and baseline',
-      only.startup,
-      async (run) => {
-        // Alternate the order, so neither build always runs on a warmer machine.
-        const measureApp = () => startup(browser, appStandin, { withTabs: true });
-        const measureBase = () => startup(browser, baseStandin, { withTabs: false });
-        if (run % 2 === 1) {
-          const app = await measureApp();
-          return { app, baseline: await measureBase() };
-        }
-        const baseline = await measureBase();
-        return { app: await measureApp(), baseline };
-      },
-    );
+    // One set of start-ups per CPU slow-down; the tabs' requests are counted at the first.
+    const startups = {};
+    for (const [index, cpuRate] of settings.cpuRates.entries()) {
+      startups[cpuRate] = await repeat(
+        settings.runs,
+        `start-up at ${cpuRate}× CPU, app and baseline`,
+        only.startup,
+        async (run) => {
+          // Alternate the order, so neither build always runs on a warmer machine.
+          const measureApp = () => startup(browser, appStandin, { withTabs: index === 0, cpuRate });
+          const measureBase = () => startup(browser, baseStandin, { withTabs: false, cpuRate });
+          if (run % 2 === 1) {
+            const app = await measureApp();
+            return { app, baseline: await measureBase() };
+          }
+          const baseline = await measureBase();
+          return { app: await measureApp(), baseline };
+        },
+      );
+    }
+    const allStartups = Object.values(startups).flat();
     const startTasks = await repeat(
       settings.runs,
       'start-up under a trace, app and baseline',
@@ -144,9 +161,9 @@ async function main() {
     const startScripts = (which, dir) =>
       scriptsSize(
         dir,
-        startups.flatMap((run) => run[which].startScripts ?? []),
+        allStartups.flatMap((run) => run[which].startScripts ?? []),
       );
-    if (startups.length > 0) {
+    if (allStartups.length > 0) {
       bundles.app.start = startScripts('app', appDir);
       bundles.baseline.start = startScripts('baseline', baseDir);
     }

@@ -188,3 +188,25 @@ test('the credit links open a new tab with no handle on the app; the counts are 
   await expect(counts).toHaveAttribute('aria-live', 'polite');
   await expect(counts).toHaveText('Total: 0 | Images: 0 | Videos: 0');
 });
+
+test('the previews and the favorites options dialog have no serious or critical finding', async ({
+  page,
+}) => {
+  await openApp(page);
+  for (const [tabName, cell] of [
+    ['Wallpapers', photoCell],
+    ['Video wallpapers', videoCell],
+  ] as const) {
+    await tab(page, tabName).click();
+    await cell(page).click();
+    await page.getByRole('button', { name: 'Preview' }).click();
+    await expect(page.getByRole('button', { name: 'Close preview' })).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Close preview' }).click();
+    await back(page).click();
+  }
+  await tab(page, 'Favorites').click();
+  await page.getByRole('button', { name: 'Favorites options' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Favorites options' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, tab, test } from './fixtures';
-import { cells, type Kind } from './screens';
+import { cells, type Kind, withoutSharing } from './screens';
 import type { StandinClient } from './standin';
 
 const firstCell = (page: Page, kind: Kind) => cells(page, kind).first();
@@ -40,6 +40,7 @@ test('a photo opens large, downloads under its file name and shares where the br
   page,
   standin,
 }) => {
+  await withoutSharing(page);
   await openApp(page);
   await expect(firstCell(page, 'photo')).toBeVisible();
   const id = await cellId(page, 'photo');
@@ -56,7 +57,7 @@ test('a photo opens large, downloads under its file name and shares where the br
   await expect(dialog(page, 'Success')).toContainText('Wallpaper saved to your gallery!');
   await dismiss(page, 'Success');
 
-  // Headless Chromium has no Web Share for files.
+  // Neither a share sheet nor a clipboard.
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(dialog(page, 'Sharing not available')).toContainText(
     'Sharing is not available on this device',

@@ -18,6 +18,12 @@ test.beforeEach(async ({ standin }) => {
   await standin.reset();
 });
 
+/** The address a collection's screen writes: its id, title and kind. */
+function collectionAddress(collection: { id?: string; title: string; video: boolean }) {
+  const kind = collection.video ? 'video' : 'photo';
+  return `/collection/${collection.id}?title=${encodeURIComponent(collection.title)}&kind=${kind}`;
+}
+
 /** Opens the first collection of the strip in view and returns its service id. */
 async function openFirstCollection(page: Page, standin: StandinClient, video: boolean) {
   const card = collectionCards(page).first();
@@ -86,7 +92,7 @@ test.describe('browser history in the image stack', () => {
     await openApp(page);
     const collection = await openFirstCollection(page, standin, false);
     expect(collection.id).toBeTruthy();
-    await expectAddress(page, `/collection/${collection.id}`);
+    await expectAddress(page, collectionAddress(collection));
 
     const grid = page.getByTestId('collection-grid').filter({ visible: true });
     const photo = cells(grid, 'photo').first();
@@ -97,7 +103,7 @@ test.describe('browser history in the image stack', () => {
     await expectAddress(page, `/photo/${photoId}`);
 
     await page.goBack();
-    await expectAddress(page, `/collection/${collection.id}`);
+    await expectAddress(page, collectionAddress(collection));
     await expect(detailImage(page)).toHaveCount(0);
     await expect(collectionCount(page)).toBeVisible();
 
@@ -126,7 +132,7 @@ test.describe('browser history in the video stack', () => {
     await expect(detailVideo(page)).toHaveCount(0);
 
     const collection = await openFirstCollection(page, standin, true);
-    await expectAddress(page, `/collection/${collection.id}?from=videos`);
+    await expectAddress(page, collectionAddress(collection));
     const grid = page.getByTestId('collection-grid').filter({ visible: true });
     const video = cells(grid, 'video').first();
     await expect(video).toBeVisible();
@@ -135,12 +141,12 @@ test.describe('browser history in the video stack', () => {
     await expectAddress(page, `/video/${videoId}`);
 
     await page.goBack();
-    await expectAddress(page, `/collection/${collection.id}?from=videos`);
+    await expectAddress(page, collectionAddress(collection));
     await page.goBack();
     await expectAddress(page, '/videos');
     await expect(tab(page, 'Video wallpapers')).toHaveAttribute('aria-selected', 'true');
     await page.goForward();
-    await expectAddress(page, `/collection/${collection.id}?from=videos`);
+    await expectAddress(page, collectionAddress(collection));
     await expect(collectionCount(page)).toBeVisible();
   });
 });
@@ -217,7 +223,9 @@ test.describe('tabs and history', () => {
 });
 
 test.describe('starting at an address', () => {
-  test('a reload on a photo opens the image list, with no error', async ({ page }) => {
+  test('a reload on a photo opens the photo again, with the image list under it', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openApp(page);
@@ -226,22 +234,15 @@ test.describe('starting at an address', () => {
     await expectAddress(page, `/photo/${id}`);
 
     await page.reload();
-    await expect(tab(page, 'Wallpapers')).toHaveAttribute('aria-selected', 'true');
+    await expect(detailImage(page)).toBeVisible();
+    await expectAddress(page, `/photo/${id}`);
+    await goBackButton(page).click();
     await expectAddress(page, '/');
     await expect(cells(page, 'photo').first()).toBeVisible();
-    await expect(detailImage(page)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
-  for (const path of [
-    '/videos',
-    '/favorites',
-    '/photo/123',
-    '/video/9?from=favorites',
-    '/collection/nature?from=videos',
-    '/no/such/page',
-    '/%E2%9C%93?x=%3Cscript%3E',
-  ]) {
+  for (const path of ['/no/such/page', '/%E2%9C%93?x=%3Cscript%3E', '/photo/0', '/photo']) {
     test(`a start at ${path} opens the image list`, async ({ page }) => {
       await page.goto(path);
       await expect(tab(page, 'Wallpapers')).toHaveAttribute('aria-selected', 'true');

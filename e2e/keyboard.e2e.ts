@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, tab, test } from './fixtures';
-import { cells, collectionCards, detailImage, expectAddress, goBackButton } from './screens';
+import {
+  cells,
+  collectionCards,
+  detailImage,
+  expectAddress,
+  goBackButton,
+  withoutSharing,
+} from './screens';
 
 type Focused = { name: string; testId: string; role: string; outline: string };
 
@@ -117,6 +124,7 @@ test('the controls of a photo are reached in order, after the tab bar and back t
 test('an alert keeps the focus on its button, Escape closes it, and the focus returns to Share', async ({
   page,
 }) => {
+  await withoutSharing(page);
   await openApp(page);
   await cells(page, 'photo').first().click();
   await expect(goBackButton(page)).toBeVisible();

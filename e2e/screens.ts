@@ -83,3 +83,12 @@ export async function favoriteFirst(grid: Locator, kind: Kind): Promise<number> 
 /** The favorites tab's count line. */
 export const favoriteCounts = (page: Page, total: number, images: number, videos: number) =>
   page.getByText(`Total: ${total} | Images: ${images} | Videos: ${videos}`, { exact: true });
+
+/** A browser where neither a share sheet nor the clipboard works, from the next page load on. */
+export async function withoutSharing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const prototype = Navigator.prototype as { share?: unknown; clipboard?: unknown };
+    delete prototype.share;
+    delete prototype.clipboard;
+  });
+}

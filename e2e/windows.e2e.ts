@@ -181,13 +181,14 @@ test.describe('every window', () => {
         expect([name, overlaps(control, middle)]).toEqual([name, false]);
       }
 
+      // The preview takes the whole window; the clock stands in the screen's frame within it.
       await page.getByRole('button', { name: 'Preview' }).click();
+      const frame = await boxOf(page.getByTestId('preview-frame'));
+      expect(inside(frame, { width, height })).toBe(true);
       const clock = await boxOf(page.getByTestId('lock-screen-clock'));
       const time = await boxOf(page.getByTestId('lock-screen-time'));
       for (const part of [clock, time]) {
-        expect(inside({ ...part, x: part.x - picture.x, y: part.y - picture.y }, picture)).toBe(
-          true,
-        );
+        expect(inside({ ...part, x: part.x - frame.x, y: part.y - frame.y }, frame)).toBe(true);
       }
     });
   }
@@ -227,13 +228,13 @@ test.describe('every window', () => {
 
     const seen = looked;
     await page.getByTestId(seen.id).click();
-    expect((await boxOf(detailImage(page))).width).toBeCloseTo(273, 0);
+    expect((await boxOf(detailImage(page))).width).toBeCloseTo(353.25, 0);
     await page.setViewportSize({ width: 1440, height: 900 });
     await expect
       .poll(async () => inside(await boxOf(detailImage(page)), { width: 1440, height: 840 }))
       .toBe(true);
     await page.setViewportSize({ width: 390, height: 844 });
-    await expect.poll(async () => (await boxOf(detailImage(page))).width).toBeCloseTo(273, 0);
+    await expect.poll(async () => (await boxOf(detailImage(page))).width).toBeCloseTo(353.25, 0);
     expect((await boxOf(detailImage(page))).x).toBeGreaterThanOrEqual(0);
   });
 });

@@ -93,7 +93,7 @@ describe("the proxy keeps its users' searches private", () => {
       budgetBurst: 1,
     });
     const flood = [
-      ...Array.from({ length: 20 }, (_, index) => `/v1/photos/${index}`),
+      ...Array.from({ length: 20 }, (_, index) => `/v1/photos?page=${index}`),
       ...Array.from({ length: 20 }, (_, index) => searchLine(`flood${index}`)),
     ];
     const statuses = [];

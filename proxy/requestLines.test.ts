@@ -38,6 +38,8 @@ const CALLS: { [K in Operation]: Required<Parameters<MediaApi[K]>>[] } = {
   ],
   fetchPopularVideos: [[1, 30]],
   searchVideos: [['nature', 3, 30]],
+  getPhoto: [[2004976]],
+  getVideo: [[3006828]],
   fetchFeaturedCollections: [
     [1, 5],
     [2, 10],
@@ -65,7 +67,7 @@ async function appRequestLines(): Promise<string[]> {
     return {
       status: 200,
       statusText: 'OK',
-      json: async () => ({ photos: [], videos: [], collections: [], media: [] }),
+      json: async () => ({ id: 1, photos: [], videos: [], collections: [], media: [] }),
     };
   };
   const api = new MediaApi({ apiBaseUrl: '', imageBaseUrl: '', apiKey: 'app-key' }, http);
@@ -88,7 +90,8 @@ const ROUTE_PATTERNS = ROUTES.map((route) => ({
 }));
 
 function parameterNames(line: string): string[] {
-  return (line.split('?')[1] ?? '').split('&').map((pair) => pair.split('=')[0] ?? '');
+  const query = line.split('?')[1];
+  return query === undefined ? [] : query.split('&').map((pair) => pair.split('=')[0] ?? '');
 }
 
 describe('the spelling list', () => {
@@ -152,10 +155,13 @@ describe('proxy request lines', () => {
   });
 
   it.each([
-    ['a service path the app never asks for', '/v1/photos/2002183'],
+    ['a service path the app never asks for', '/v1/photos?page=1&per_page=30'],
     ["the user's own collections", '/v1/collections?page=1&per_page=5'],
     ['the stand-in controls', '/__standin/log'],
-    ['a video by id', '/videos/videos/3006828'],
+    ['a video id with a zero first', '/videos/videos/03006828'],
+    ['a photo id longer than the app writes', '/v1/photos/12345678901234567'],
+    ['a photo id that is not a number', '/v1/photos/abc'],
+    ['a dot segment after an item', '/v1/photos/2004976/..'],
     ['no query at all', '/v1/curated'],
     ['a trailing slash', '/v1/curated/?page=1&per_page=30&orientation=portrait'],
     ['a doubled slash', '/v1//curated?page=1&per_page=30&orientation=portrait'],
@@ -261,6 +267,12 @@ describe('proxy request lines', () => {
     ],
     ['a leading zero', (line) => line.replace(/(page|per_page)=([1-9])/, '$1=0$2')],
     ['a parameter the app never sends', (line) => `${line}&locale=en-US`],
+    ['a query on a line that has none', (line) => (line.includes('?') ? null : `${line}?page=1`)],
+    [
+      'an item id with a zero first',
+      (line) => (/\/(photos|videos)\/[0-9]+$/.test(line) ? line.replace(/([0-9]+)$/, '0$1') : null),
+    ],
+    ['a trailing slash', (line) => (line.includes('?') ? null : `${line}/`)],
     ['a trailing "&"', (line) => `${line}&`],
   ];
 

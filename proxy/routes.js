@@ -65,7 +65,8 @@ const QUERY = param('query', VALUES.words);
 const COLOR = param('color', VALUES.color, true);
 
 /**
- * "long": curated photos, featured collections and single collections change slowly;
+ * "long": curated photos, featured collections, single collections and single items change
+ * slowly;
  * "short": popular videos and searches.
  * @typedef {'long' | 'short'} CacheClass
  */
@@ -80,7 +81,7 @@ const COLOR = param('color', VALUES.color, true);
  */
 
 /** @type {readonly Route[]} */
-const ROUTES = [
+const LIST_ROUTES = [
   {
     name: 'curated',
     location: '= /v1/curated',
@@ -125,12 +126,36 @@ const ROUTES = [
   },
 ];
 
+/** An id of a single photo or video, as the app writes it: a whole number from 1, no zeros first. */
+const ITEM_ID = '[1-9][0-9]{0,15}';
+
+/** @type {readonly Route[]} */
+const ITEM_ROUTES = [
+  {
+    name: 'photo',
+    location: `~ "^/v1/photos/${ITEM_ID}$"`,
+    path: `/v1/photos/${ITEM_ID}`,
+    params: [],
+    cache: 'long',
+  },
+  {
+    name: 'video',
+    location: `~ "^/videos/videos/${ITEM_ID}$"`,
+    path: `/videos/videos/${ITEM_ID}`,
+    params: [],
+    cache: 'long',
+  },
+];
+
+const ROUTES = [...LIST_ROUTES, ...ITEM_ROUTES];
+
 /** The longest request target accepted, "GET " and " HTTP/1.1" aside. */
 const MAX_TARGET_LENGTH = 1024;
 
 /**
  * The whole raw request target (`$request_uri`) the route accepts: its path, "?", then its
- * parameters in order, joined by "&"; an optional one is there or not, nothing else may be.
+ * parameters in order, joined by "&"; an optional one is there or not, nothing else may be. A
+ * route without parameters takes its path alone, without "?".
  * @param {Route} route
  * @returns {string}
  */
@@ -141,7 +166,8 @@ function requestPattern(route) {
       return entry.optional ? `(?:${pair})?` : pair;
     })
     .join('');
-  return `^(?=.{1,${MAX_TARGET_LENGTH}}$)${route.path}[?]${query}$`;
+  const search = route.params.length === 0 ? '' : `[?]${query}`;
+  return `^(?=.{1,${MAX_TARGET_LENGTH}}$)${route.path}${search}$`;
 }
 
 module.exports = { ROUTES, requestPattern };

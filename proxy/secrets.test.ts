@@ -50,7 +50,7 @@ describe('the proxy key', () => {
     });
     const asClient = { headers: { Authorization: CLIENT_KEY } };
     await send(proxy.origin, CURATED, asClient);
-    await send(proxy.origin, '/v1/photos/1', asClient);
+    await send(proxy.origin, '/v1/photos?page=1', asClient);
     await sleep(2_100);
     // Failures, stale answers and refused clients are what nginx writes error lines about.
     await upstream.fault({ path: '/v1/*', count: 10, kind: 'status', status: 500 });

@@ -85,10 +85,16 @@ function apiSummary(entries) {
 /**
  * A cold start: time to the first grid picture and to all of the first page's pictures, and,
  * for the app, the API requests of the image tab and then of the video tab when it is opened.
+ * `cpuRate` slows the page's CPU by that factor.
  */
-async function startup(browser, standin, { withTabs }) {
+async function startup(browser, standin, { withTabs, cpuRate = 1 }) {
   const { context, page } = await newPage(browser);
   try {
+    if (cpuRate > 1) {
+      // Chrome's CPU slow-down, as Lighthouse's mobile setting applies it (4× there).
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     await waitForQuiet(standin, 200);
     await standin.clearLog();
     await page.goto(`${standin.origin}/`);
@@ -228,25 +234,44 @@ async function scrolling(browser, standin, { pages }) {
 
 /** The picture sizes the app reads; the others are left out of the seeded records. */
 const SEEDED_SIZES = ['original', 'large2x', 'large', 'medium', 'portrait'];
+/** The one size a grid cell reads, for counts whose records would not fit with all of them. */
+const LEAN_SIZES = ['portrait'];
+/** What the seeded list may take of the page's localStorage (about 5,240,000 characters). */
+const SEEDED_ROOM = 5_000_000;
 
 /**
  * Photo records as the service sends them, with ids of their own and addedAt stamps. The page's
  * localStorage holds about 5 million characters, and 5,000 whole records of the stand-in (some
  * 1,250 characters each) do not fit, so the seeded ones carry only the picture sizes that the app
- * reads and no `alt` text: about 800 characters each.
+ * reads and no `alt` text: about 800 characters each. Where that is still too much (10,000 of
+ * them), they carry only the size a grid cell shows: about 450 characters each.
  */
 async function seedFavorites(standin, count) {
   const body = await standin.api('/v1/curated?page=1&per_page=80');
-  const templates = body.photos.map(({ alt, photographer_url, src, ...photo }) => ({
-    ...photo,
-    src: Object.fromEntries(SEEDED_SIZES.map((size) => [size, src[size]])),
-  }));
   const start = Date.parse('2024-01-01T00:00:00.000Z');
-  return Array.from({ length: count }, (_, index) => ({
-    ...templates[index % templates.length],
-    id: SEEDED_ID_BASE + index,
-    addedAt: new Date(start + index * 60000).toISOString(),
-  }));
+  const seed = (sizes) => {
+    const templates = body.photos.map(({ alt, photographer_url, src, ...photo }) => ({
+      ...photo,
+      src: Object.fromEntries(sizes.map((size) => [size, src[size]])),
+    }));
+    return Array.from({ length: count }, (_, index) => ({
+      ...templates[index % templates.length],
+      id: SEEDED_ID_BASE + index,
+      addedAt: new Date(start + index * 60000).toISOString(),
+    }));
+  };
+  const full = seed(SEEDED_SIZES);
+  const seeded = JSON.stringify(full).length <= SEEDED_ROOM ? full : seed(LEAN_SIZES);
+  const characters = JSON.stringify(seeded).length;
+  if (characters > SEEDED_ROOM) {
+    throw new Error(
+      `${count} favorites take ${characters} characters: more than localStorage holds`,
+    );
+  }
+  console.log(
+    `seeded ${count} favorites, ${characters} characters (${Object.keys(seeded[0]?.src ?? {}).join(', ')})`,
+  );
+  return seeded;
 }
 
 /**

@@ -33,8 +33,53 @@ function check(value, test) {
   return typeof value === 'number' ? test(value) : null;
 }
 
+/** The start-up rows, each figure at every CPU slow-down on rows next to each other. */
+function startupRows(rates, atRate) {
+  const each = (label, row) =>
+    rates.map((rate) => ({ label: `start-up: ${label} (${rate}× CPU)`, ...row(atRate[rate]) }));
+  const shift = (value) => plain(value === undefined ? null : Number(value.toFixed(4)));
+  return [
+    ...each('first grid image painted', ({ app, baseline, firstImageRatio }) => ({
+      value: ms(app.firstImageMs),
+      baseline: ms(baseline.firstImageMs),
+      goal: `${times(firstImageRatio)} (≤ ${GOALS.startupRatio}×)`,
+      met: check(firstImageRatio, (value) => value <= GOALS.startupRatio),
+    })),
+    ...each("first image of the app's own cells", ({ app, baseline, firstCellImageRatio }) => ({
+      value: ms(app.firstCellImageMs),
+      baseline: ms(baseline.firstImageMs),
+      goal: `${times(firstCellImageRatio)} (≤ ${GOALS.startupRatio}×)`,
+      met: check(firstCellImageRatio, (value) => value <= GOALS.startupRatio),
+    })),
+    ...each('first page of images loaded', ({ app, baseline, firstPageRatio }) => ({
+      value: ms(app.firstPageMs),
+      baseline: ms(baseline.firstPageMs),
+      goal: `${times(firstPageRatio)} (≤ ${GOALS.startupRatio}×)`,
+      met: check(firstPageRatio, (value) => value <= GOALS.startupRatio),
+    })),
+    ...each('first contentful paint', ({ app, baseline }) => ({
+      value: ms(app.firstContentfulPaintMs),
+      baseline: ms(baseline.firstContentfulPaintMs),
+    })),
+    ...each('layout shift (CLS) until then', ({ app, baseline }) => ({
+      value: shift(app.layoutShift),
+      baseline: shift(baseline.layoutShift),
+      goal: `≤ ${GOALS.layoutShift}`,
+      met: check(app.layoutShift, (value) => value <= GOALS.layoutShift),
+    })),
+    ...each('end of the first list response', ({ app, baseline }) => ({
+      value: ms(app.firstListResponseEndMs),
+      baseline: ms(baseline.firstListResponseEndMs),
+    })),
+    ...each('cells / picture requests / bytes', ({ app, baseline }) => ({
+      value: `${plain(app.cellsAtFirstPage)} / ${plain(app.imageRequests)} / ${kb(app.imageBytes)}`,
+      baseline: `${plain(baseline.cellsAtFirstPage)} / ${plain(baseline.imageRequests)} / ${kb(baseline.imageBytes)}`,
+    })),
+  ];
+}
+
 /**
- * @param {{ settings: any, bundles: any, least: any, startups: any[], startTasks: any[], scrolls: any[], favorites: any[], lighthouse: any[] }} measured
+ * @param {{ settings: any, bundles: any, least: any, startups: Record<string, any[]>, startTasks: any[], scrolls: any[], favorites: any[], lighthouse: any[] }} measured
  */
 function summarise({
   settings,
@@ -46,30 +91,45 @@ function summarise({
   favorites,
   lighthouse,
 }) {
-  const app = medians(startups.map((run) => run.app));
-  const baseline = medians(startups.map((run) => run.baseline));
+  // Start-ups per CPU slow-down, in the order measured; the tabs' requests come from the first.
+  const rates = Object.keys(startups);
+  const atRate = Object.fromEntries(
+    rates.map((rate) => {
+      const app = medians(startups[rate].map((run) => run.app));
+      const baseline = medians(startups[rate].map((run) => run.baseline));
+      return [
+        rate,
+        {
+          app,
+          baseline,
+          firstImageRatio: ratio(app.firstImageMs, baseline.firstImageMs),
+          firstCellImageRatio: ratio(app.firstCellImageMs, baseline.firstImageMs),
+          firstPageRatio: ratio(app.firstPageMs, baseline.firstPageMs),
+        },
+      ];
+    }),
+  );
+  const firstRuns = startups[rates[0]] ?? [];
   const appTasks = medians(startTasks.map((run) => run.app));
   const appLighthouse = medians(lighthouse.map((run) => run.app));
   const baseLighthouse = medians(lighthouse.map((run) => run.baseline));
   const baseTasks = medians(startTasks.map((run) => run.baseline));
   const imageTab = requestsMedian(
-    startups.map((run) => run.app),
+    firstRuns.map((run) => run.app),
     'imageTabRequests',
   );
   const videoTab = requestsMedian(
-    startups.map((run) => run.app),
+    firstRuns.map((run) => run.app),
     'videoTabRequests',
   );
   const scroll = medians(scrolls);
   const fav = medians(favorites);
   const screenCells = cellsPerScreen(settings.viewport);
-  const firstImageRatio = ratio(app.firstImageMs, baseline.firstImageMs);
-  const firstPageRatio = ratio(app.firstPageMs, baseline.firstPageMs);
   const gzipRatio = ratio(bundles.app.gzipBytes, bundles.baseline.gzipBytes);
   const startGzipRatio = ratio(bundles.app.start?.gzipBytes, bundles.baseline.start?.gzipBytes);
 
   const figures = {
-    startup: { app, baseline, firstImageRatio, firstPageRatio },
+    startup: atRate,
     startupTasks: { app: appTasks, baseline: baseTasks },
     requestsAtStart: { images: imageTab, videos: videoTab, least },
     scrolling: { ...scroll, cellsPerScreen: screenCells },
@@ -78,14 +138,25 @@ function summarise({
     lighthouse: { app: appLighthouse, baseline: baseLighthouse },
   };
 
-  const startupMet =
-    firstImageRatio === null || firstPageRatio === null
-      ? null
-      : firstImageRatio <= GOALS.startupRatio && firstPageRatio <= GOALS.startupRatio;
+  const withinRatio = (value) => value <= GOALS.startupRatio;
+  /** A goal over every CPU slow-down: null when one of them was not measured. */
+  const atEveryRate = (pick, test) => {
+    const values = rates.map((rate) => pick(atRate[rate]));
+    if (values.length === 0 || values.some((value) => typeof value !== 'number')) return null;
+    return values.every(test);
+  };
+  const startupMet = atEveryRate(
+    (at) =>
+      at.firstImageRatio === null || at.firstPageRatio === null
+        ? null
+        : Math.max(at.firstImageRatio, at.firstPageRatio),
+    withinRatio,
+  );
   const imageRequestsMet = check(imageTab?.total, (total) => total === least.images.total);
   const videoRequestsMet = check(videoTab?.total, (total) => total === least.videos.total);
   const goals = {
     startup: startupMet,
+    firstCellImage: atEveryRate((at) => at.firstCellImageRatio, withinRatio),
     requestsAtStart:
       imageRequestsMet === null || videoRequestsMet === null
         ? null
@@ -96,7 +167,10 @@ function summarise({
     gzipBundle: check(startGzipRatio, (value) => value <= GOALS.gzipRatio),
     heartToggle: check(fav.toggleAddMs, (toggle) => toggle < GOALS.toggleMs),
     lighthouse: check(appLighthouse.score, (score) => score >= GOALS.lighthouseScore),
-    layoutShift: check(app.layoutShift, (value) => value <= GOALS.layoutShift),
+    layoutShift: atEveryRate(
+      (at) => at.app.layoutShift,
+      (value) => value <= GOALS.layoutShift,
+    ),
   };
 
   const requestRow = (label, tab, needed) => ({
@@ -110,44 +184,7 @@ function summarise({
   });
   const count = settings.favorites;
   const rows = [
-    {
-      label: 'start-up: first grid image painted',
-      value: ms(app.firstImageMs),
-      baseline: ms(baseline.firstImageMs),
-      goal: `${times(firstImageRatio)} (≤ ${GOALS.startupRatio}×)`,
-      met: check(firstImageRatio, (value) => value <= GOALS.startupRatio),
-    },
-    {
-      label: "start-up: first image of the app's own cells",
-      value: ms(app.firstCellImageMs),
-      baseline: ms(baseline.firstCellImageMs),
-    },
-    {
-      label: 'start-up: first page of images loaded',
-      value: ms(app.firstPageMs),
-      baseline: ms(baseline.firstPageMs),
-      goal: `${times(firstPageRatio)} (≤ ${GOALS.startupRatio}×)`,
-      met: check(firstPageRatio, (value) => value <= GOALS.startupRatio),
-    },
-    {
-      label: 'start-up: first contentful paint',
-      value: ms(app.firstContentfulPaintMs),
-      baseline: ms(baseline.firstContentfulPaintMs),
-    },
-    {
-      label: 'start-up: layout shift (CLS) until then',
-      value: plain(app.layoutShift === undefined ? null : Number(app.layoutShift.toFixed(4))),
-      baseline: plain(
-        baseline.layoutShift === undefined ? null : Number(baseline.layoutShift.toFixed(4)),
-      ),
-      goal: `≤ ${GOALS.layoutShift}`,
-      met: goals.layoutShift,
-    },
-    {
-      label: 'start-up: end of the first list response',
-      value: ms(app.firstListResponseEndMs),
-      baseline: ms(baseline.firstListResponseEndMs),
-    },
+    ...startupRows(rates, atRate),
     {
       label: 'start-up: longest main-thread task',
       value: ms(appTasks.longestTaskMs),
@@ -159,11 +196,6 @@ function summarise({
       label: 'start-up: tasks over 50 ms (count / total)',
       value: `${plain(appTasks.longTasks)} / ${ms(appTasks.longTaskTotalMs)}`,
       baseline: `${plain(baseTasks.longTasks)} / ${ms(baseTasks.longTaskTotalMs)}`,
-    },
-    {
-      label: 'start-up: cells / picture requests / bytes',
-      value: `${plain(app.cellsAtFirstPage)} / ${plain(app.imageRequests)} / ${kb(app.imageBytes)}`,
-      baseline: `${plain(baseline.cellsAtFirstPage)} / ${plain(baseline.imageRequests)} / ${kb(baseline.imageBytes)}`,
     },
     requestRow('requests at start, image tab (list/featured/collection)', imageTab, least.images),
     requestRow('requests at start, video tab (list/featured/collection)', videoTab, least.videos),

@@ -8,6 +8,7 @@ import {
   videoCollections,
 } from './featuredCollections';
 import { buildFixedTables, type FixedTables } from './fixedTables';
+import * as items from './itemRequests';
 import * as lists from './listRequests';
 import type { PhotoColor } from './photoColors';
 import { connect, defaultHttpFetch, type ServiceConnection } from './request';
@@ -21,6 +22,7 @@ import type {
   MediaId,
   Photo,
   PhotoPage,
+  Video,
   VideoPage,
 } from './types';
 
@@ -56,6 +58,10 @@ export class MediaApi implements MediaApiClient, FixedTables {
 
   searchVideos = (query: string, page = 1, perPage = 15): Promise<VideoPage> =>
     lists.searchVideos(this.service, query, page, perPage);
+
+  getPhoto = (id: number): Promise<Photo> => items.getPhoto(this.service, id);
+
+  getVideo = (id: number): Promise<Video> => items.getVideo(this.service, id);
 
   fetchFeaturedCollections = (page = 1, perPage = 10): Promise<FeaturedCollectionsAnswer> =>
     requestFeaturedCollections(this.service, page, perPage);

@@ -62,6 +62,8 @@ export function withEarlyCalls(api: MediaApiClient, calls: readonly EarlyCall[])
     searchPhotos: relay('searchPhotos'),
     fetchPopularVideos: relay('fetchPopularVideos'),
     searchVideos: relay('searchVideos'),
+    getPhoto: relay('getPhoto'),
+    getVideo: relay('getVideo'),
     fetchFeaturedCollections: relay('fetchFeaturedCollections'),
     getCollectionWithImage: relay('getCollectionWithImage'),
     getFeaturedCollectionsWithImages: relay('getFeaturedCollectionsWithImages'),

@@ -1,6 +1,8 @@
 import {
+  MAX_RECORD_DEPTH,
   firstPresent,
   isJsonObject,
+  nestsDeeperThan,
   readFilledText,
   readFirstRecord,
   readHttpUrl,
@@ -169,5 +171,26 @@ describe('firstPresent', () => {
     [[], undefined],
   ])('of %p is %p', (readings, expected) => {
     expect(firstPresent(...readings)).toBe(expected);
+  });
+});
+
+describe('nestsDeeperThan', () => {
+  /** `depth` levels of records, or of lists with `asList`, one inside the other. */
+  function nested(depth: number, asList = false): unknown {
+    let value: unknown = asList ? [] : {};
+    for (let i = 1; i < depth; i += 1) value = asList ? [value] : { inner: value };
+    return value;
+  }
+
+  it.each<[string, unknown, boolean]>([
+    ['a text', 'deep', false],
+    ['a flat record', { id: 1, src: null }, false],
+    ['records exactly at the limit', nested(MAX_RECORD_DEPTH), false],
+    ['records one past the limit', nested(MAX_RECORD_DEPTH + 1), true],
+    ['lists one past the limit', nested(MAX_RECORD_DEPTH + 1, true), true],
+    ['records 20,000 levels deep', nested(20_000), true],
+    ['a deep branch beside flat ones', { a: 1, b: { c: nested(MAX_RECORD_DEPTH) } }, true],
+  ])('tells of %s: %s', (_case, value, deeper) => {
+    expect(nestsDeeperThan(value, MAX_RECORD_DEPTH)).toBe(deeper);
   });
 });

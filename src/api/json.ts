@@ -77,12 +77,36 @@ export function firstPresent<T>(...readings: (T | undefined)[]): T | undefined {
 }
 
 /**
+ * Deeper than any record the service sends by far. A record nested past it could be neither
+ * copied nor stored (the JSON writer and every walk over it would run out of stack), so the
+ * readers leave it out.
+ */
+export const MAX_RECORD_DEPTH = 32;
+
+/**
+ * Whether `value` nests records and lists more than `limit` levels deep (a flat record is one
+ * level). Walked without recursion, so a value of any depth is checked without a throw.
+ */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const waiting: [unknown, number][] = [[value, 1]];
+  for (let next = waiting.pop(); next; next = waiting.pop()) {
+    const [current, depth] = next;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(current)) waiting.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/**
  * The records of a list answer, kept whole. Entries that are not records are left out (the
- * portrait filter drops them anyway). `id` keeps whatever the service sent: the favorites key on
+ * portrait filter drops them anyway), and so are records nested past `MAX_RECORD_DEPTH`. `id` keeps whatever the service sent: the favorites key on
  * it by kind and value, and code that makes text of it reads it with `readId`.
  */
 export function mediaRecordsOf<T extends JsonObject & { id: unknown }>(
   items: readonly unknown[],
 ): T[] {
-  return items.filter(isJsonObject) as T[];
+  return items.filter(
+    (item) => isJsonObject(item) && !nestsDeeperThan(item, MAX_RECORD_DEPTH),
+  ) as T[];
 }

@@ -259,6 +259,24 @@ describe('records travel whole', () => {
     },
   );
 
+  it.each(operations)(
+    '$name leaves out a record nested 20,000 levels deep, and keeps the others',
+    async ({ call, listKey }) => {
+      let deep: object = {};
+      for (let i = 0; i < 20_000; i += 1) deep = { inner: deep };
+      const items = [
+        { id: 1, width: 1000, height: 2000 },
+        { id: 2, width: 1000, height: 2000, extra: deep },
+        { id: 3, width: 1000, height: 2000 },
+      ];
+      const { api } = setUp(() => ({ body: { [listKey]: items } }));
+      const page = await call(api);
+      const list = listKey === 'photos' ? (page as PhotoPage).photos : (page as VideoPage).videos;
+      expect(list.map((item) => item.id)).toEqual([1, 3]);
+      expect(() => JSON.stringify(list)).not.toThrow();
+    },
+  );
+
   it.each([200, 204, 299])('takes status %i as success', async (status) => {
     const { api } = setUp(() => ({ status, body: { photos: [] } }));
     await expect(api.fetchCuratedPhotos()).resolves.toStrictEqual({ photos: [] });

@@ -83,6 +83,10 @@ export interface MediaApiClient {
   ): Promise<PhotoPage>;
   fetchPopularVideos(page?: number, perPage?: number): Promise<VideoPage>;
   searchVideos(query: string, page?: number, perPage?: number): Promise<VideoPage>;
+  /** One photo by its id, as the service holds it; a 404 means it is gone. */
+  getPhoto(id: number): Promise<Photo>;
+  /** One video by its id, as the service holds it; a 404 means it is gone. */
+  getVideo(id: number): Promise<Video>;
   fetchFeaturedCollections(page?: number, perPage?: number): Promise<FeaturedCollectionsAnswer>;
   getCollectionWithImage(id: MediaId): Promise<Photo | null>;
   getFeaturedCollectionsWithImages(page?: number, perPage?: number): Promise<CollectionsPage>;

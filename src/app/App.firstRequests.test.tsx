@@ -47,6 +47,12 @@ describe('the first requests of a start', () => {
     expect(fake.requests.map((request) => request.url)).toEqual([FEATURED, CURATED]);
   });
 
+  it('leave only for a start that shows the image list', () => {
+    const fake = service({ body: { photos: [] } });
+    startServices(settings, fake.http, undefined, false);
+    expect(fake.requests).toEqual([]);
+  });
+
   it("hands over the grid's first page as it comes, while the tab still takes the answer", async () => {
     const fake = service({ body: { photos: [photo(1), photo(2)] } });
     const { services, firstPhotos } = startServices(settings, fake.http);

@@ -9,9 +9,15 @@ import { MediaApiProvider } from '../api/MediaApiContext';
 import type { MediaApiClient } from '../api/types';
 import RootErrorBoundary from '../components/RootErrorBoundary';
 import { Theme } from '../config/theme';
-import { createFavoritesRecord, FavoritesProvider, type FavoritesRecord } from '../favorites';
+import {
+  createFavoritesRecord,
+  FavoritesProvider,
+  openFavoritesStorage,
+  type FavoritesRecord,
+} from '../favorites';
 import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
-import { containerProps } from '../navigation/containerProps';
+import { useContainerProps } from '../navigation/containerProps';
+import { HeldRecordsProvider } from '../navigation/heldRecords';
 import Tabs from '../navigation/Tabs';
 import { AlertHost } from '../platform/alert';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
@@ -32,6 +38,16 @@ function RootView() {
   );
 }
 
+function Navigation() {
+  const containerProps = useContainerProps();
+  return (
+    <NavigationContainer {...containerProps}>
+      <StatusBar style="light" />
+      <RootView />
+    </NavigationContainer>
+  );
+}
+
 /** `api` is built by the entry (startServices.ts) or a test; the others here unless handed in. */
 export type AppServices = {
   api: MediaApiClient;
@@ -43,7 +59,9 @@ export type AppServices = {
 /** Provides each service for the app's life. */
 export default function App({ api, files, favorites, recentSearches }: AppServices) {
   const [mediaFiles] = useState(() => files ?? createMediaFiles());
-  const [favoritesRecord] = useState(() => favorites ?? createFavoritesRecord(AsyncStorage));
+  const [favoritesRecord] = useState(
+    () => favorites ?? createFavoritesRecord(openFavoritesStorage()),
+  );
   const [searches] = useState(() => recentSearches ?? createRecentSearches(AsyncStorage));
   const [safeArea] = useState(initialSafeAreaMetrics);
   return (
@@ -53,10 +71,9 @@ export default function App({ api, files, favorites, recentSearches }: AppServic
           <MediaFilesProvider files={mediaFiles}>
             <FavoritesProvider record={favoritesRecord}>
               <RecentSearchesProvider store={searches}>
-                <NavigationContainer {...containerProps}>
-                  <StatusBar style="light" />
-                  <RootView />
-                </NavigationContainer>
+                <HeldRecordsProvider>
+                  <Navigation />
+                </HeldRecordsProvider>
               </RecentSearchesProvider>
             </FavoritesProvider>
             <AlertHost />

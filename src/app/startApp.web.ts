@@ -1,8 +1,10 @@
 import { startTransition } from 'react';
 
 import { apiSettings } from '../config/settings';
+import { targetOf } from '../navigation/addresses';
 import type * as Screens from '../navigation/screens';
 import { schedule, type Moment } from '../platform/browserSchedule';
+import { pageAddress } from '../platform/pageAddress';
 import { takePageStart, type PageStart } from '../shell/pageStart';
 import type * as FirstPictures from './firstPictures';
 import type * as RenderApp from './renderApp';
@@ -109,12 +111,19 @@ function afterPageCells(page: PageStart, work: () => void): void {
   setTimeout(once, PAGE_CELLS_WAIT_MS);
 }
 
-/** Starts the app on the web, stage by stage. `libraryLoads` and `page` are for tests. */
+/** Starts the app on the web, stage by stage. `libraryLoads`, `page` and `path` are for tests. */
 export function startApp(
   libraryLoads: readonly (() => void)[] = libraries,
   page: PageStart | null = takePageStart(globalThis),
+  path: string = pageAddress(),
 ): void {
-  const started = startServices(apiSettings, undefined, page?.firstPhotos);
+  const { tab } = targetOf(path);
+  const started = startServices(
+    apiSettings,
+    undefined,
+    page?.firstPhotos,
+    tab === 'ImageWallpapers',
+  );
   const stages = stagesAfterRequests(libraryLoads);
   if (page) afterPageCells(page, () => runStages(stages, started));
   else runStages(stages, started);

@@ -18,12 +18,14 @@ export type StartedServices = {
  * The services the entry point builds as soon as the code runs, before React renders anything:
  * the image tab's first requests leave here, and the tab's hooks take their answers. Outside of
  * React's render, so a render that React throws away and starts again never sends them twice.
- * `sentPhotos` is the grid's first page when the page itself has asked for it already.
+ * `sentPhotos` is the grid's first page when the page itself has asked for it already. A start
+ * that does not show the image list (an address of another tab) sends nothing ahead.
  */
 export function startServices(
   settings: ApiSettings = apiSettings,
   http?: HttpFetch,
   sentPhotos?: Promise<PhotoPage>,
+  showsImageList = true,
 ): StartedServices {
   let firstPage: (page: PhotoPage) => void = () => undefined;
   const firstPhotos = new Promise<PhotoPage>((resolve) => {
@@ -31,7 +33,7 @@ export function startServices(
   });
   const api = withEarlyCalls(
     new MediaApi(settings, http),
-    imageTabFirstCalls(firstPage, sentPhotos),
+    showsImageList ? imageTabFirstCalls(firstPage, sentPhotos) : [],
   );
   return { services: { api }, firstPhotos };
 }

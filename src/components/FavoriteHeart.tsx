@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { CELL_HEART, HEART_LABELS } from '../config/cellHeart';
 import { Theme } from '../config/theme';
+import { useTooltip } from '../platform/tooltip';
 import { announceFavoriteToggle } from './favoriteAnnouncement';
 
 type Props = {
@@ -17,10 +18,13 @@ const { size, inset, slop } = CELL_HEART;
 const HIT_SLOP = { top: slop, bottom: slop, left: slop, right: slop };
 
 export default function FavoriteHeart({ isFavorite, onPress, corner }: Props) {
+  const label = isFavorite ? HEART_LABELS.remove : HEART_LABELS.add;
+  const tooltip = useTooltip(label);
   return (
     <TouchableOpacity
+      ref={tooltip}
       accessibilityRole="button"
-      accessibilityLabel={isFavorite ? HEART_LABELS.remove : HEART_LABELS.add}
+      accessibilityLabel={label}
       hitSlop={HIT_SLOP}
       onPress={() => {
         announceFavoriteToggle(isFavorite);

@@ -8,6 +8,26 @@ const AROUND_CELL = 2 + 4;
 /** The detail screen's content starts this far down; the action bar is this high. */
 const DETAIL_TOP = 60;
 const ACTION_BAR = 84;
+/** Under the picture; and between it and a column of actions, 60 wide, beside it. */
+const ACTION_GAP = 12;
+const ACTION_COLUMN = ACTION_GAP + 60;
+/** The picture keeps this clear of each side of the window. */
+const DETAIL_SIDE = 16;
+
+/**
+ * The detail's picture keeps its 9:16 shape, fits the window above the tab bar with its actions
+ * under or beside it, and is as large as that allows: it meets the room's height or its width.
+ */
+function expectDetailFits(width: number, height: number, insets = { top: 0, bottom: 0 }): void {
+  const { boxWidth, boxHeight, actionsBeside } = windowMetrics({ width, height }, insets).detail;
+  const screen = height - TAB_BAR - insets.top - insets.bottom;
+  const roomHeight = screen - DETAIL_TOP - ACTION_GAP - (actionsBeside ? 0 : ACTION_BAR);
+  const roomWidth = width - 2 * DETAIL_SIDE - (actionsBeside ? ACTION_COLUMN : 0);
+  expect(boxHeight / boxWidth).toBeCloseTo(16 / 9, 6);
+  expect(boxHeight).toBeLessThanOrEqual(roomHeight + 1e-9);
+  expect(boxWidth).toBeLessThanOrEqual(roomWidth + 1e-9);
+  expect(Math.min(roomHeight - boxHeight, roomWidth - boxWidth)).toBeCloseTo(0, 6);
+}
 
 describe('the sizes of a phone held upright', () => {
   it('are the phone layout at 390 by 844', () => {
@@ -17,12 +37,10 @@ describe('the sizes of a phone held upright', () => {
     expect(m.grid.cellHeight).toBeCloseTo(280.133, 3);
     expect(m.grid.firstScreenCells).toBe(9);
     expect(m.stripCard).toEqual({ width: expect.closeTo(163.8, 5), height: 170 });
-    expect(m.detail.boxWidth).toBeCloseTo(273, 5);
-    expect(m.detail.boxHeight).toBeCloseTo(485.333, 3);
+    // The picture takes the height the top bar and the actions under it leave.
+    expect(m.detail.boxWidth).toBeCloseTo(353.25, 5);
+    expect(m.detail.boxHeight).toBeCloseTo(628, 5);
     expect(m.detail.actionsBeside).toBe(false);
-    expect(m.detail.clock.top).toBeCloseTo(53.387, 3);
-    expect(m.detail.clock.timeSize).toBeCloseTo(68.25, 5);
-    expect(m.detail.clock.dateSize).toBeCloseTo(16.38, 5);
   });
 
   it.each([
@@ -38,9 +56,8 @@ describe('the sizes of a phone held upright', () => {
     expect(m.grid.cellHeight).toBeCloseTo(cell * 2.2, 6);
     expect(m.grid.firstScreenCells).toBe(3 * Math.ceil(height / (cell * 2.2 + 4)));
     expect(m.stripCard.width).toBeCloseTo(width * 0.42, 6);
-    expect(m.detail.boxWidth).toBeCloseTo(width * 0.7, 6);
-    expect(m.detail.boxHeight).toBeCloseTo((width * 0.7 * 16) / 9, 6);
     expect(m.detail.actionsBeside).toBe(false);
+    expectDetailFits(width, height, { top: 47, bottom: 34 });
   });
 });
 
@@ -48,14 +65,15 @@ describe('the sizes of every other window', () => {
   it.each([
     // width, height, columns, too short for a whole row under the header, actions beside
     [844, 390, 6, true, true],
-    [768, 1024, 4, false, false],
-    [1024, 768, 8, false, false],
-    [1180, 820, 8, false, false],
-    [1280, 720, 7, true, false],
-    [1440, 900, 8, false, false],
-    [1920, 1080, 10, false, false],
-    [2560, 1440, 13, false, false],
-    [480, 800, 3, true, false],
+    [768, 1024, 4, false, true],
+    [1024, 768, 8, false, true],
+    [1180, 820, 8, false, true],
+    [1280, 720, 7, true, true],
+    [1440, 900, 8, false, true],
+    [1920, 1080, 10, false, true],
+    [2560, 1440, 13, false, true],
+    [480, 800, 3, true, true],
+    [390, 1000, 3, false, false],
     [700, 480, 4, true, true],
   ])('%i by %i: %i columns of whole cells', (width, height, columns, short, beside) => {
     const m = windowMetrics({ width, height });
@@ -74,16 +92,19 @@ describe('the sizes of every other window', () => {
     expect(firstScreenCells).toBe(columns * Math.ceil(height / (cellHeight + 4)));
     // Strip cards stay cards.
     expect(m.stripCard.width).toBeLessThanOrEqual(2.5 * m.stripCard.height);
-    // The picture keeps its 9:16 box and fits above the tab bar with the actions under or beside it.
-    const { boxWidth, boxHeight, clock } = m.detail;
-    expect(boxHeight / boxWidth).toBeCloseTo(16 / 9, 6);
-    expect(boxWidth).toBeLessThanOrEqual(width * 0.7);
-    const under = beside ? 0 : ACTION_BAR;
-    expect(DETAIL_TOP + boxHeight + under).toBeLessThanOrEqual(height - TAB_BAR);
-    if (beside) expect(boxWidth + 2 * ACTION_BAR).toBeLessThanOrEqual(width);
-    // The clock is drawn from the box: its digits fit inside it.
-    expect(clock.top + clock.timeSize * 1.2 + clock.dateSize * 1.2).toBeLessThan(boxHeight);
-    expect(clock.timeSize * 2.5).toBeLessThan(boxWidth);
+    expectDetailFits(width, height);
+  });
+
+  it.each([
+    // width, height, picture width, picture height: the larger of the two layouts
+    [390, 844, 353.25, 628],
+    [844, 390, 145.125, 258],
+    [1440, 900, 432, 768],
+    [1920, 1080, 533.25, 948],
+  ])('%i by %i shows the picture %d by %d', (width, height, boxWidth, boxHeight) => {
+    const { detail } = windowMetrics({ width, height });
+    expect(detail.boxWidth).toBeCloseTo(boxWidth, 6);
+    expect(detail.boxHeight).toBeCloseTo(boxHeight, 6);
   });
 
   it('takes the safe area out of the room for the picture', () => {

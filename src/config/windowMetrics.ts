@@ -14,9 +14,8 @@ export type GridMetrics = {
 export type DetailMetrics = {
   boxWidth: number;
   boxHeight: number;
-  /** The action bar stands as a column at the right edge instead of a row along the bottom. */
+  /** The actions stand as a column beside the picture instead of a row under it. */
   actionsBeside: boolean;
-  clock: { top: number; timeSize: number; dateSize: number };
 };
 
 export type WindowMetrics = {
@@ -41,9 +40,14 @@ const SHORT_WINDOW = 500;
  */
 const HEADER_ROOM = 400;
 const DETAIL_CONTENT_TOP = 60;
+/** The tallest action button, the download button. */
+const ACTION_BUTTON = 60;
 /** The action bar's height: its tallest button and the space above and below it. */
-const ACTION_BAR = 60 + 2 * 12;
-const ACTION_GAP = 12;
+const ACTION_BAR = ACTION_BUTTON + 2 * 12;
+/** Between the picture and its actions, and under the picture. */
+export const ACTION_GAP = 12;
+/** The picture keeps clear of the window's sides by this much. */
+const DETAIL_SIDE = 16;
 
 /** Up to a phone's width a window keeps the phone's three columns. */
 const PHONE_WIDTH = 500;
@@ -94,24 +98,24 @@ function gridFor(size: WindowSize, columns: number): GridMetrics {
   return { columns, cellWidth, cellHeight, firstScreenCells: columns * rows };
 }
 
+/** The largest 9:16 box within `width` by `height`. */
+function portraitBox(width: number, height: number): { boxWidth: number; boxHeight: number } {
+  const boxHeight = Math.max(0, Math.min(height, (width * 16) / 9));
+  return { boxWidth: (boxHeight * 9) / 16, boxHeight };
+}
+
+/**
+ * The picture as large as the window allows, with the actions in a row under it or in a column
+ * beside it, whichever leaves the larger picture; a phone held upright keeps its row under it.
+ */
 function detailFor(size: WindowSize, insets: Insets, phone: boolean): DetailMetrics {
-  const actionsBeside = !phone && size.height < SHORT_WINDOW;
-  let boxWidth = size.width * 0.7;
-  let boxHeight = (boxWidth * 16) / 9;
-  if (!phone) {
-    const screen = size.height - Theme.tabBarHeight - insets.top - insets.bottom;
-    const room = screen - DETAIL_CONTENT_TOP - ACTION_GAP - (actionsBeside ? 0 : ACTION_BAR);
-    boxHeight = Math.max(0, Math.min(boxHeight, room));
-    boxWidth = (boxHeight * 9) / 16;
-  }
-  return {
-    boxWidth,
-    boxHeight,
-    actionsBeside,
-    // As a phone's lock screen is laid out: the clock about a ninth of the way down, its digits a
-    // quarter of the width high.
-    clock: { top: boxHeight * 0.11, timeSize: boxWidth * 0.25, dateSize: boxWidth * 0.06 },
-  };
+  const screen = size.height - Theme.tabBarHeight - insets.top - insets.bottom;
+  const tall = screen - DETAIL_CONTENT_TOP - ACTION_GAP;
+  const wide = size.width - 2 * DETAIL_SIDE;
+  const under = portraitBox(wide, tall - ACTION_BAR);
+  const beside = portraitBox(wide - ACTION_GAP - ACTION_BUTTON, tall);
+  const actionsBeside = !phone && beside.boxWidth > under.boxWidth;
+  return { ...(actionsBeside ? beside : under), actionsBeside };
 }
 
 /** Every size that follows the window, worked out from the window as it is now. */

@@ -1,4 +1,10 @@
-import { readList, readPositiveInteger, readRecord } from '../api/json';
+import {
+  MAX_RECORD_DEPTH,
+  nestsDeeperThan,
+  readList,
+  readPositiveInteger,
+  readRecord,
+} from '../api/json';
 import { recordProblem } from './backupRecords';
 import type { FavoriteItem } from './types';
 
@@ -75,6 +81,10 @@ export function readBackup(text: string): FavoriteItem[] {
     throw new BackupProblem(
       `This file is not a favorites backup: its content is not JSON. ${nothingImported}`,
     );
+  }
+  // The file and its list hold the records: two levels above the deepest a record may go.
+  if (nestsDeeperThan(value, MAX_RECORD_DEPTH + 2)) {
+    throw new BackupProblem(`The file could not be read. ${nothingImported}`);
   }
   const backup = readRecord(value);
   if (backup?.format !== BACKUP_FORMAT) {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { captureConsoleInEachTest } from '../test/captureConsole';
-import { SharedWindows } from '../test/sharedWindows';
+import { SharedWindows, type BrowserKind } from '../test/sharedWindows';
 import { createFavoritesRecord, type ImportOutcome, type RecordOwner } from './favoritesRecord';
 import type { FavoriteItem } from './types';
 
@@ -52,6 +52,7 @@ type Op =
   | { t: 'addShared'; w: number; i: number }
   | { t: 'import'; w: number; i: number[] }
   | { t: 'refresh'; w: number }
+  | { t: 'leave'; w: number }
   | { t: 'step' };
 
 const windowIndex = fc.constantFrom(0, 1);
@@ -67,14 +68,22 @@ const op: fc.Arbitrary<Op> = fc.oneof(
     w: windowIndex,
     i: fc.array(fc.nat(2), { minLength: 1, maxLength: 3 }),
   }),
-  fc.record({ t: fc.constant('refresh' as const), w: windowIndex }),
+  fc.record({ t: fc.constantFrom('refresh' as const, 'leave' as const), w: windowIndex }),
   { arbitrary: fc.constant({ t: 'step' as const }), weight: 4 },
 );
 const initialIds = fc.option(fc.subarray([1, 2, 11, 21]), { nil: null });
 
 const drainMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('two windows on one storage', () => {
+const browsers: [string, BrowserKind][] = [
+  ['a write reaching the other window at once, under a lock', { lateWrites: false, locks: true }],
+  // Chromium hands a write to the other windows a moment later: a read under the lock can
+  // still miss the write of the window that held it just before.
+  ['a write reaching the other window late, under a lock', { lateWrites: true, locks: true }],
+  ['a write reaching the other window late, with no lock', { lateWrites: true, locks: false }],
+];
+
+describe.each(browsers)('two windows on one storage, %s', (_kind, browser) => {
   it('loses no change of either window and ends with both windows showing what storage holds', async () => {
     await fc.assert(
       fc.asyncProperty(
@@ -83,8 +92,9 @@ describe('two windows on one storage', () => {
         fc.array(op, { maxLength: 30 }),
         async (s, initial, ops) => {
           logs.clear();
-          const shared = new SharedWindows((step, label) =>
-            s.schedule(Promise.resolve(label), label).then(step),
+          const shared = new SharedWindows(
+            (step, label) => s.schedule(Promise.resolve(label), label).then(step),
+            browser,
           );
           shared.text = initial === null ? null : JSON.stringify(initial.map(item));
           const present = new Set(initial ?? []);
@@ -101,6 +111,9 @@ describe('two windows on one storage', () => {
             const own = ownIds[next.w]!;
             if (next.t === 'refresh') {
               record.load(owner);
+            } else if (next.t === 'leave') {
+              // The window is hidden; it stays open and comes back.
+              shared.leave(next.w);
             } else if (next.t === 'add' || next.t === 'addShared') {
               const id = next.t === 'add' ? own[next.i]! : sharedIds[next.i]!;
               record.addFavorite(item(id), owner);

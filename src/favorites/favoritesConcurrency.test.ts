@@ -242,6 +242,8 @@ it('ends, whatever the order and outcome of storage completions, with the single
       fc.array(command, { maxLength: 40 }),
       async (text, commands) => {
         for (const handle of opened.splice(0)) await handle.unmount();
+        // A fresh storage is a fresh start of the app.
+        favorites.renew();
         storage = new HandDrivenStorage();
         storage.install();
         storage.stored = text;

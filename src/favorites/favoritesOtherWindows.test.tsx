@@ -4,12 +4,18 @@ import * as clock from '../platform/clock';
 import { captureConsoleInEachTest } from '../test/captureConsole';
 import { withFavoritesRecord } from '../test/favoritesRecord';
 import { settle } from '../test/settle';
-import { SharedWindows } from '../test/sharedWindows';
+import { SharedWindows, type StepTimer } from '../test/sharedWindows';
 import { FAVORITES_STORAGE_KEY, useFavoritesStore } from './index';
 import { createFavoritesRecord, type RecordOwner } from './favoritesRecord';
 import type { FavoriteItem, FavoriteSource } from './types';
 
 const logs = captureConsoleInEachTest();
+const quietOwner: RecordOwner = {
+  reportError: () => undefined,
+  loadSucceeded: () => undefined,
+  loadEnded: () => undefined,
+  listChanged: () => undefined,
+};
 const at = '2024-05-01T10:00:00.000Z';
 
 beforeEach(() => {
@@ -115,13 +121,130 @@ describe('a change made in another window', () => {
   });
 });
 
+describe('a write that reaches the other window late', () => {
+  /**
+   * Each window reads a copy of storage of its own, which hears of the other's writes, and of
+   * its messages, only when `sendLate` sends them on.
+   */
+  function lateBrowser() {
+    const late: (() => void)[] = [];
+    const timer: StepTimer = async (step, label) =>
+      /^(reach|message)/.test(label)
+        ? new Promise((resolve) => late.push(() => resolve(step())))
+        : step();
+    const shared = new SharedWindows(timer, { lateWrites: true });
+    shared.text = JSON.stringify([kept]);
+    async function sendLate() {
+      while (late.length > 0) {
+        await act(async () => late.splice(0).forEach((send) => send()));
+        await settle();
+      }
+    }
+    return { shared, sendLate };
+  }
+
+  it("is put back when the other window's write, based on a read that missed it, lands over it", async () => {
+    const { shared, sendLate } = lateBrowser();
+    const first = (await openScreen(shared, 0)).result;
+    const second = (await openScreen(shared, 1)).result;
+    await settle();
+
+    await act(async () => first.current.toggleFavorite(photo(2)));
+    await settle();
+    expect(idsIn(shared.text)).toEqual([1, 2]);
+    await act(async () => second.current.toggleFavorite(photo(3)));
+    await settle();
+    // The second window's read missed the first one's write, and its write went over it.
+    expect(idsIn(shared.text)).toEqual([1, 3]);
+
+    await sendLate();
+
+    expect(idsIn(shared.text)).toEqual([1, 3, 2]);
+    expect(first.current.favorites.map((entry) => entry.id)).toEqual([1, 3, 2]);
+    expect(second.current.favorites.map((entry) => entry.id)).toEqual([1, 3, 2]);
+  });
+
+  it('keeps a heart given in the other window that an import, reading before it arrived, wrote over', async () => {
+    const { shared, sendLate } = lateBrowser();
+    const hearts = (await openScreen(shared, 0)).result;
+    const { storage, windows } = shared.window(1);
+    const importing = createFavoritesRecord(storage, windows);
+    importing.subscribe(() => undefined);
+    importing.load(quietOwner);
+    await settle();
+
+    await act(async () => hearts.current.toggleFavorite(photo(3)));
+    await settle();
+    const outcome = importing.importFavorites([
+      { ...kept, id: 5 },
+      { ...kept, id: 6 },
+    ]);
+    await settle();
+    expect(idsIn(shared.text)).toEqual([1, 5, 6]);
+    await sendLate();
+
+    expect(await outcome).toEqual({ status: 'imported', added: 2, present: 0 });
+    expect(idsIn(shared.text)).toEqual([1, 5, 6, 3]);
+    expect(hearts.current.favorites.map((entry) => entry.id)).toEqual([1, 5, 6, 3]);
+    expect(importing.getSnapshot().favorites.map((entry) => entry.id)).toEqual([1, 5, 6, 3]);
+  });
+
+  it("keeps what an import added when the other window's heart, reading before it arrived, writes over it", async () => {
+    const { shared, sendLate } = lateBrowser();
+    const hearts = (await openScreen(shared, 0)).result;
+    const { storage, windows } = shared.window(1);
+    const importing = createFavoritesRecord(storage, windows);
+    importing.subscribe(() => undefined);
+    importing.load(quietOwner);
+    await settle();
+
+    const outcome = importing.importFavorites([
+      { ...kept, id: 5 },
+      { ...kept, id: 6 },
+    ]);
+    await settle();
+    expect(await outcome).toEqual({ status: 'imported', added: 2, present: 0 });
+    await act(async () => hearts.current.toggleFavorite(photo(3)));
+    await settle();
+    expect(idsIn(shared.text)).toEqual([1, 3]);
+    await sendLate();
+
+    expect(idsIn(shared.text)).toEqual([1, 3, 5, 6]);
+    expect(hearts.current.favorites.map((entry) => entry.id)).toEqual([1, 3, 5, 6]);
+    expect(importing.getSnapshot().favorites.map((entry) => entry.id)).toEqual([1, 3, 5, 6]);
+  });
+});
+
+describe('a window that goes away', () => {
+  it('has written its change by the time the page is gone, and the queued write still logs it once', async () => {
+    const { shared, first } = await twoWindows([kept]);
+
+    await act(async () => {
+      first.current.toggleFavorite(photo(2));
+      shared.leave(0);
+      // Nothing after this moment runs in a page that is gone.
+      expect(idsIn(shared.text)).toEqual([1, 2]);
+    });
+    await settle();
+
+    expect(idsIn(shared.text)).toEqual([1, 2]);
+    expect(logs.at('info').filter(([text]) => text === 'Saved favorites to storage:')).toEqual([
+      ['Saved favorites to storage:', 2, 'items'],
+    ]);
+  });
+
+  it('writes nothing when no change waits', async () => {
+    const { shared } = await twoWindows([kept]);
+    const before = shared.text;
+    shared.leave(0);
+    await settle();
+    expect(shared.text).toBe(before);
+    expect(logs.lines()).toEqual([]);
+  });
+});
+
 describe('an import', () => {
-  const owner: RecordOwner = {
-    reportError: () => undefined,
-    loadSucceeded: () => undefined,
-    loadEnded: () => undefined,
-    listChanged: () => undefined,
-  };
+  const owner = quietOwner;
 
   async function importingWindow(shared: SharedWindows) {
     const { storage, windows } = shared.window(0);

@@ -1,9 +1,12 @@
 import type { MediaId } from '../api/types';
 import { afterPaint } from '../platform/afterPaint';
 import { appWindows } from '../platform/appWindows';
-import type { AppWindows } from '../platform/appWindows.types';
+import type { AppWindows, WindowChannel } from '../platform/appWindows.types';
 import { log } from '../platform/log';
-import { nowIso } from '../platform/clock';
+import { now, nowIso } from '../platform/clock';
+import { randomSuffix } from '../platform/random';
+import { storageKeeping } from '../platform/storageKeeping';
+import type { StorageKeeping } from '../platform/storageKeeping.types';
 import { deepFreeze, deepFrozenCopy } from './frozenCopy';
 import {
   FAVORITES_STORAGE_KEY,
@@ -11,13 +14,22 @@ import {
   readStoredText,
   serialiseFavorites,
   writeStoredFavorites,
-  type KeyValueStorage,
+  type FavoritesStorage,
 } from './favoritesStorage';
 import { hasUsableId, idKey } from './identity';
-import { applyChange, keysOf, newEntries, replayChanges, type FavoriteChange } from './listChanges';
+import {
+  applyChange,
+  keysOf,
+  newEntries,
+  notOverridden,
+  replayChanges,
+  settleChanges,
+  type FavoriteChange,
+} from './listChanges';
 import { createSaveFailureAlert } from './saveFailureAlert';
 import { SerialQueue } from './serialQueue';
 import type { FavoriteItem, FavoriteSource } from './types';
+import { readWindowMessage, type WindowMessage } from './windowMessages';
 
 export const LOAD_FAILED = 'Failed to load favorites';
 export const SAVE_FAILED = 'Failed to save favorites';
@@ -79,10 +91,18 @@ export type FavoritesRecord = {
   importFavorites(items: readonly FavoriteItem[]): Promise<ImportOutcome>;
   /** The records as they are in storage, read after the storage work queued before. */
   readStoredFavorites(): Promise<FavoriteItem[]>;
+  /** Whether a list kept by an earlier version of the app was found at this start but could not be read. */
+  earlierListUnreadable(): boolean;
 };
 
 // Held by a window from its read of the stored value to the end of its write.
 const WRITE_LOCK = `${FAVORITES_STORAGE_KEY} write`;
+/**
+ * How long a window keeps the changes it made or heard of. A write that another window based on
+ * a stale read lands within milliseconds, and is mended as soon as it does; later writes are
+ * taken as they are.
+ */
+const KEEP_CHANGES_MS = 60_000;
 
 const emptyList = (): FavoriteItem[] => Object.freeze([]) as unknown as FavoriteItem[];
 
@@ -103,15 +123,24 @@ function addedBy(change: ImportChange, base: FavoriteItem[], carried: FavoriteCh
  * The one in-memory list behind every handle, built once for the app's run. Storage reads and
  * writes run through one serial queue, so within the window a read never overlaps a write.
  * `stored` is the list as storage held it when last read or written, and `pending` holds exactly
- * the changes not written yet. Where the app runs in several windows (the web's tabs), a write
- * reads the stored value first, under a lock that the other windows honour, and puts the pending
- * changes on what it finds, so a change made in another window meanwhile is kept; a window also
- * follows the other windows' writes as they happen. A failed write drops the changes it carried, so the list shown is again `stored` plus
- * the changes still to be written.
+ * the changes not written yet. A failed write drops the changes it carried, so the list shown is
+ * again `stored` plus the changes still to be written.
+ *
+ * Where the app runs in several windows (the web's tabs), a write reads the stored value first,
+ * under a lock that the other windows honour where the browser has one, and puts the changes on
+ * what it finds; a window also follows the other windows' writes as they happen. A read can still
+ * miss the write another window has just made (a browser hands a write to the other windows a
+ * moment later), and without a lock two windows may write at once. So every change is also told
+ * to the other windows as it is made, and so is each write; each window keeps the written changes
+ * of the last minute, its own and those it heard of, and whenever what storage holds disagrees
+ * with the latest of them for an id, it puts them back and writes. Every window orders the
+ * changes alike, so they all settle on the same list. A change told but not written yet is left
+ * to its own window, which writes it and counts what an import added.
  */
 export function createFavoritesRecord(
-  storage: KeyValueStorage,
+  storage: FavoritesStorage,
   windows: AppWindows = appWindows,
+  keeping: Pick<StorageKeeping, 'askToKeep'> = storageKeeping,
 ): FavoritesRecord {
   let snapshot: FavoritesSnapshot = { favorites: emptyList(), keys: new Set() };
   const listeners = new Set<() => void>();
@@ -128,6 +157,18 @@ export function createFavoritesRecord(
   let pending: FavoriteChange[] = [];
   let waitingSaves: SaveRequest[] = [];
   let writeQueued = false;
+  /** Names this window in its changes. */
+  const origin = `${now().toString(36)}-${randomSuffix()}${randomSuffix()}`;
+  /** Never behind the time of a change this window made or heard of. */
+  let clock = 0;
+  /** The changes of the last minute, this window's once written and those it heard of. */
+  let recent: FavoriteChange[] = [];
+  /** For each other window, the last of its changes it has written. */
+  const writtenUpTo = new Map<string, number>();
+  let channel: WindowChannel | null = null;
+  let stopLeaving: (() => void) | null = null;
+  /** What storage held before a write made as the page went away, until the queued write runs. */
+  let baseBeforeLeaving: FavoriteItem[] | null = null;
 
   /**
    * Makes the list current and tells the handles. `always` tells them also when the list stays
@@ -143,13 +184,98 @@ export function createFavoritesRecord(
     listeners.forEach((listener) => listener());
   }
 
-  function change(make: (seq: number) => FavoriteChange, owner: RecordOwner): void {
+  /** The stamp of a change made now in this window. */
+  function stamp() {
     seq += 1;
-    const next = make(seq);
+    clock = Math.max(now(), clock + 1);
+    return { seq, at: clock, origin };
+  }
+
+  function tell(message: WindowMessage): void {
+    channel?.post(message);
+  }
+
+  /**
+   * `base` with the changes of every window put on it: the ids the recent changes touched as the
+   * latest of them left them, then this window's pending changes replayed in their order (a
+   * favorite removed and added again goes to the end), less those another window overrode since.
+   */
+  function withChanges(base: FavoriteItem[]): FavoriteItem[] {
+    const written = writtenChanges();
+    if (written.length === 0) return replayChanges(base, pending);
+    return replayChanges(settleChanges(base, written), notOverridden(pending, written));
+  }
+
+  /**
+   * The recent changes that have been written, by this window or another: storage must hold
+   * them. Another window's change still on its way is that window's to write, and to count.
+   */
+  function writtenChanges(): FavoriteChange[] {
+    const oldest = now() - KEEP_CHANGES_MS;
+    if (recent.some((c) => c.at < oldest)) recent = recent.filter((c) => c.at >= oldest);
+    return recent.filter((c) => c.origin === origin || c.seq <= (writtenUpTo.get(c.origin) ?? 0));
+  }
+
+  /** Whether storage, holding `base`, misses a change that has been written. */
+  function missesChanges(base: FavoriteItem[]): boolean {
+    const written = writtenChanges();
+    return written.length > 0 && settleChanges(base, written) !== base;
+  }
+
+  function change(next: FavoriteChange, owner: RecordOwner): void {
     pending.push(next);
+    tell({ kind: 'changes', changes: [next] });
     owner.listChanged();
     publish(applyChange(snapshot.favorites, next));
     requestSave(ownerRequest(owner));
+  }
+
+  /** A write that puts back what storage lost; it carries no change of this window's own. */
+  function mendingRequest(): SaveRequest {
+    return { saved: () => undefined, failed: () => undefined };
+  }
+
+  /** What another window told. */
+  function hear(message: unknown): void {
+    const heard = readWindowMessage(message);
+    if (!heard) return;
+    if (heard.kind === 'written') {
+      writtenUpTo.set(heard.origin, Math.max(writtenUpTo.get(heard.origin) ?? 0, heard.upTo));
+      followOtherWindow();
+      return;
+    }
+    if (heard.kind === 'changes') {
+      const fresh = heard.changes.filter(
+        (c) => !recent.some((known) => known.origin === c.origin && known.seq === c.seq),
+      );
+      fresh.forEach((c) => {
+        clock = Math.max(clock, c.at);
+      });
+      recent = [...recent, ...fresh];
+    } else {
+      const seqs = new Set(heard.seqs);
+      recent = recent.filter((c) => c.origin !== heard.origin || !seqs.has(c.seq));
+    }
+    if (readable) showStored();
+  }
+
+  /** Shows `stored` with the changes of every window on it. */
+  function showStored(): void {
+    const merged = withChanges(stored);
+    publish(sameList(merged, snapshot.favorites) ? snapshot.favorites : merged);
+  }
+
+  /**
+   * The page may go away before the queued write runs: the list is written now. Where storage
+   * writes at once (the web's localStorage) it lands before the page is gone; if the page stays,
+   * the queued write still runs, and logs and reports as usual.
+   */
+  function writeBeforeLeaving(): void {
+    if (!readable || !writeQueued) return;
+    baseBeforeLeaving ??= stored;
+    // A failure here is met again, and told, by the queued write if the page stays.
+    writeStoredFavorites(storage, snapshot.favorites).catch(() => undefined);
+    tell({ kind: 'written', origin, upTo: seq });
   }
 
   function ownerRequest(owner: RecordOwner): SaveRequest {
@@ -185,14 +311,18 @@ export function createFavoritesRecord(
     return list;
   }
 
-  /** Takes a list read from storage, with the changes not in storage yet on top. */
-  function adopt(text: string | null, loaded: FavoriteItem[], always: boolean): void {
+  /**
+   * Takes a list read from storage, with the changes not in storage yet on top; true when
+   * storage misses a change that is not this window's to write (see `missesChanges`).
+   */
+  function adopt(text: string | null, loaded: FavoriteItem[], always: boolean): boolean {
     const fromStorage = loaded === snapshot.favorites ? loaded : deepFreeze(loaded);
     stored = fromStorage;
     storedText = text;
     readable = true;
-    const merged = replayChanges(fromStorage, pending);
+    const merged = withChanges(fromStorage);
     publish(sameList(merged, snapshot.favorites) ? snapshot.favorites : merged, always);
+    return missesChanges(fromStorage);
   }
 
   /** The stored value cannot be read: it is never written over until a read succeeds. */
@@ -204,27 +334,35 @@ export function createFavoritesRecord(
 
   /**
    * Reads the stored value again; when another window has written since, its list is taken as
-   * a load takes it, and logged as one.
+   * a load takes it, and logged as one. True when storage misses a change this window knows of.
    */
-  async function catchUp(): Promise<void> {
+  async function catchUp(): Promise<boolean> {
     let text: string | null;
     let loaded: FavoriteItem[];
     try {
       text = await readStoredText(storage);
-      if (readable && text === storedText) return;
+      if (readable && text === storedText) {
+        showStored();
+        return missesChanges(stored);
+      }
       loaded = listOf(text);
     } catch (error) {
       unreadable(error, owners);
-      return;
+      return false;
     }
-    adopt(text, loaded, false);
+    return adopt(text, loaded, false);
   }
 
-  /** Another window wrote: show its list now, and write what waited for a readable value. */
+  /**
+   * Another window wrote: show its list now, put back what its write missed, and write what
+   * waited for a readable value.
+   */
   function followOtherWindow(): void {
     queue.run(async () => {
-      await catchUp();
-      if (readable && waitingSaves.length > 0) queueWrite();
+      const mend = await catchUp();
+      if (!readable) return;
+      if (mend && waitingSaves.length === 0) waitingSaves.push(mendingRequest());
+      if (waitingSaves.length > 0) queueWrite();
     });
   }
 
@@ -232,14 +370,18 @@ export function createFavoritesRecord(
   async function write(): Promise<void> {
     // While the value is known to be unreadable (a load queued ahead failed) nothing is written.
     // With one window only, storage holds what this one last read or wrote.
-    if (readable && windows.severalWindows) await catchUp();
+    if (readable && windows.severalWindows) {
+      const mend = await catchUp();
+      if (mend && waitingSaves.length === 0) waitingSaves.push(mendingRequest());
+    }
     writeQueued = false;
     if (!readable) {
       dropImports();
       return;
     }
     const requests = waitingSaves.splice(0);
-    const base = stored;
+    const base = baseBeforeLeaving ?? stored;
+    baseBeforeLeaving = null;
     const list = snapshot.favorites;
     const writtenSeq = seq;
     let text: string;
@@ -262,6 +404,11 @@ export function createFavoritesRecord(
     stored = list;
     storedText = text;
     pending = pending.filter((p) => p.seq > writtenSeq);
+    // With one window only, storage keeps what this one wrote: nothing to put back later.
+    if (windows.severalWindows) recent = [...recent, ...carried];
+    tell({ kind: 'written', origin, upTo: writtenSeq });
+    // What was written is what every window will show; changes made meanwhile stay on top.
+    showStored();
     failureAlert.reset();
     for (const request of requests) {
       log.info('Saved favorites to storage:', list.length, 'items');
@@ -284,7 +431,8 @@ export function createFavoritesRecord(
     });
     if (refused.length === 0) return;
     pending = pending.filter((p) => !dropped.has(p.seq));
-    const restored = replayChanges(stored, pending);
+    tell({ kind: 'forget', origin, seqs: [...dropped] });
+    const restored = withChanges(stored);
     publish(sameList(restored, snapshot.favorites) ? snapshot.favorites : restored);
     refused.forEach((request) => request.refused?.());
   }
@@ -295,8 +443,10 @@ export function createFavoritesRecord(
    * next write carries.
    */
   function rollBack(failedSeq: number): void {
+    const failed = pending.filter((p) => p.seq <= failedSeq).map((p) => p.seq);
     pending = pending.filter((p) => p.seq > failedSeq);
-    const restored = replayChanges(stored, pending);
+    if (failed.length > 0) tell({ kind: 'forget', origin, seqs: failed });
+    const restored = withChanges(stored);
     publish(sameList(restored, snapshot.favorites) ? snapshot.favorites : restored);
   }
 
@@ -331,13 +481,15 @@ export function createFavoritesRecord(
     }
     log.info('Added new item to favorites:', item.id);
     const entry = deepFrozenCopy({ ...item, addedAt: nowIso() });
-    change((s) => ({ kind: 'add', seq: s, item: entry }), owner);
+    change({ ...stamp(), kind: 'add', item: entry }, owner);
+    // Asked inside the tap, where a browser that asks its user can.
+    keeping.askToKeep();
   }
 
   function removeFavorite(id: MediaId, owner: RecordOwner): void {
     log.info('Removing item from favorites:', id);
     const key = idKey(id);
-    change((s) => ({ kind: 'remove', seq: s, key }), owner);
+    change({ ...stamp(), kind: 'remove', key }, owner);
     log.info('Favorites after removal:', snapshot.favorites.length, 'items');
   }
 
@@ -347,11 +499,17 @@ export function createFavoritesRecord(
       // Other windows' writes matter while a screen shows the list; a later load or write reads
       // the stored value again anyway.
       stopWatching ??= windows.watchStoredKey(FAVORITES_STORAGE_KEY, followOtherWindow);
+      channel ??= windows.openChannel(FAVORITES_STORAGE_KEY, hear);
+      stopLeaving ??= windows.whenLeaving(writeBeforeLeaving);
       return () => {
         listeners.delete(listener);
         if (listeners.size > 0 || !stopWatching) return;
         stopWatching();
         stopWatching = null;
+        channel?.close();
+        channel = null;
+        stopLeaving?.();
+        stopLeaving = null;
       };
     },
     getSnapshot: () => snapshot,
@@ -387,9 +545,9 @@ export function createFavoritesRecord(
             resolve({ status: 'imported', added, present });
             return;
           }
-          seq += 1;
-          const next: ImportChange = { kind: 'import', seq, items: copies };
+          const next: ImportChange = { ...stamp(), kind: 'import', items: copies };
           pending.push(next);
+          tell({ kind: 'changes', changes: [next] });
           publish(applyChange(snapshot.favorites, next));
           // The counts told are those of the write: another window may have added some meanwhile.
           requestSave({
@@ -414,5 +572,6 @@ export function createFavoritesRecord(
         });
       });
     },
+    earlierListUnreadable: () => storage.earlierListUnreadable?.() ?? false,
   };
 }

@@ -1,5 +1,5 @@
 import { deepFreeze } from './frozenCopy';
-import { serialiseFavorites } from './favoritesStorage';
+import { serialisedLength, serialiseFavorites } from './favoritesStorage';
 import type { FavoriteItem } from './types';
 
 function photo(id: number | string, extra: Record<string, unknown> = {}): FavoriteItem {
@@ -23,6 +23,7 @@ describe('serialiseFavorites', () => {
   ])('writes %s exactly as JSON.stringify does', (_, list) => {
     expect(serialiseFavorites(list)).toBe(JSON.stringify(list));
     expect(serialiseFavorites(list)).toBe(JSON.stringify(list));
+    expect(serialisedLength(list)).toBe(JSON.stringify(list).length);
   });
 
   it('serialises a frozen entry once, however many writes follow', () => {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../api/json';
+import { MAX_RECORD_DEPTH, isJsonObject, nestsDeeperThan } from '../api/json';
 import type { FavoriteItem } from './types';
 
 export const FAVORITES_STORAGE_KEY = 'quirdane_favorites';
@@ -7,6 +7,15 @@ export const FAVORITES_STORAGE_KEY = 'quirdane_favorites';
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+};
+
+/** The storage that holds the favorites record. */
+export type FavoritesStorage = KeyValueStorage & {
+  /**
+   * Where the record was moved from an older store at this start: whether a list found there
+   * could not be read (it is left where it was).
+   */
+  earlierListUnreadable?(): boolean;
 };
 
 /** The stored text, or null when nothing (or the empty text) is stored. */
@@ -25,6 +34,9 @@ export function parseStoredFavorites(text: string): FavoriteItem[] {
   if (!Array.isArray(value)) throw new Error('Stored favorites are not a list');
   if (!value.every(isJsonObject))
     throw new Error('Stored favorites hold an entry that is not an object');
+  // The app never stores such an entry: it could not be copied or written again.
+  if (nestsDeeperThan(value, MAX_RECORD_DEPTH + 1))
+    throw new Error('Stored favorites hold an entry nested too deeply');
   return value as FavoriteItem[];
 }
 
@@ -44,6 +56,13 @@ function serialiseEntry(entry: FavoriteItem): string {
 /** The list as JSON: the same text as `JSON.stringify(list)`. */
 export function serialiseFavorites(list: readonly FavoriteItem[]): string {
   return `[${list.map(serialiseEntry).join(',')}]`;
+}
+
+/** The length of the list's JSON, from the entries' kept texts, without building it. */
+export function serialisedLength(list: readonly FavoriteItem[]): number {
+  let length = 2 + Math.max(list.length - 1, 0);
+  for (const entry of list) length += serialiseEntry(entry).length;
+  return length;
 }
 
 /** Stores the whole list in place of the old value; resolves with the text written. */

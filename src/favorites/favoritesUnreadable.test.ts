@@ -50,3 +50,19 @@ describe('a change saved behind a load that finds the store unreadable', () => {
     expect(stored.map((entry: { id: number }) => entry.id)).toEqual([1, 2]);
   });
 });
+
+it('takes a stored entry nested 20,000 levels deep as unreadable, and never writes over it', async () => {
+  let deep = '{}';
+  for (let i = 0; i < 20_000; i += 1) deep = `{"inner":${deep}}`;
+  const text = `[{"id":1,"src":{"portrait":"a.jpg"},"addedAt":"2024-01-01T00:00:00.000Z","extra":${deep}}]`;
+  await AsyncStorage.setItem(FAVORITES_STORAGE_KEY, text);
+  const { result } = await renderHook(() => useFavoritesStore(), { wrapper: favorites.wrapper });
+  await settle();
+
+  expect(result.current.loading).toBe(false);
+  expect(result.current.error).toBe('Failed to load favorites');
+  expect(logs.at('error')).toEqual([['Error loading favorites:', expect.any(Error)]]);
+  await act(async () => result.current.toggleFavorite({ id: 2, src: { portrait: 'b.jpg' } }));
+  await settle();
+  expect(await AsyncStorage.getItem(FAVORITES_STORAGE_KEY)).toBe(text);
+});

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import App from '../app/App';
@@ -30,5 +30,26 @@ describe('tab bar and the bottom safe area', () => {
     insets.mockReturnValue({ top: 0, left: 0, right: 0, bottom });
     expect(await tabBar()).toHaveStyle({ height, paddingBottom: padding });
     expect(screen.getByText('Wallpapers')).toBeVisible();
+  });
+});
+
+describe('tab bar under a full-window screen', () => {
+  it("is left out while a photo's preview shows, and back when it ends", async () => {
+    insets.mockReturnValue({ top: 0, left: 0, right: 0, bottom: 0 });
+    const fake = deferredApi(() => act(async () => {}));
+    await render(<App api={fake.api} />);
+    await fake.take('fetchCuratedPhotos').resolve({
+      photos: [{ id: 11, width: 500, height: 900, src: { portrait: 'https://img/11.jpg' } }],
+    });
+    await fireEvent.press(screen.getByTestId('photo-card-11'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Preview' }));
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Favorites' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));
+    expect(screen.getByRole('button', { name: 'Favorites' })).toBeOnTheScreen();
+    // Leaving the photo leaves the bar in place.
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(screen.getByRole('button', { name: 'Favorites' })).toBeOnTheScreen();
   });
 });

@@ -11,6 +11,7 @@ import { View } from 'react-native';
 
 import { Theme } from '../config/theme';
 import type { TabParams } from './routes';
+import { TabBarCoverProvider, useTabBarCovered } from './tabBarCover';
 import { useSpaceSelectsTabs } from './tabKeys';
 import { firstTab, tabNames, tabTable, type Glyph } from './tabTable';
 
@@ -30,8 +31,15 @@ function tabIcon(selected: Glyph, otherwise: Glyph) {
   };
 }
 
-// The tab bar is the app's navigation landmark.
+// The tab bar is the app's navigation landmark. A screen that takes the whole window, as a
+// lock-screen preview does, leaves it out meanwhile.
 function TabBar(props: BottomTabBarProps) {
+  return <CoverableTabBar {...props} />;
+}
+
+function CoverableTabBar(props: BottomTabBarProps) {
+  const covered = useTabBarCovered();
+  if (covered) return null;
   return (
     <View role="navigation">
       <BottomTabBar {...props} />
@@ -71,28 +79,30 @@ export default function Tabs() {
   return (
     // Back from another tab's root returns to the first tab, so in a browser, switching tabs
     // adds at most one step to the history.
-    <Tab.Navigator
-      initialRouteName={firstTab}
-      backBehavior="firstRoute"
-      screenOptions={screenOptions}
-      tabBar={TabBar}
-    >
-      {tabNames.map((name) => {
-        const { stack, label, glyphs } = tabTable[name];
-        return (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={stack}
-            options={{
-              title: label,
-              tabBarAccessibilityLabel: label,
-              tabBarLabel: label,
-              tabBarIcon: tabIcon(...glyphs),
-            }}
-          />
-        );
-      })}
-    </Tab.Navigator>
+    <TabBarCoverProvider>
+      <Tab.Navigator
+        initialRouteName={firstTab}
+        backBehavior="firstRoute"
+        screenOptions={screenOptions}
+        tabBar={TabBar}
+      >
+        {tabNames.map((name) => {
+          const { stack, label, glyphs } = tabTable[name];
+          return (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={stack}
+              options={{
+                title: label,
+                tabBarAccessibilityLabel: label,
+                tabBarLabel: label,
+                tabBarIcon: tabIcon(...glyphs),
+              }}
+            />
+          );
+        })}
+      </Tab.Navigator>
+    </TabBarCoverProvider>
   );
 }

@@ -1,6 +1,8 @@
 import CollectionScreenBody from '../screens/collection/CollectionScreen';
-import ImageDetailScreenBody from '../screens/detail/ImageDetailScreen';
-import VideoDetailScreenBody from '../screens/detail/VideoDetailScreen';
+import {
+  ImageDetailRoute as ImageDetailScreenBody,
+  VideoDetailRoute as VideoDetailScreenBody,
+} from '../screens/detail/detailRoutes';
 import FavoritesScreenBody from '../screens/favorites/FavoritesScreen';
 import VideoWallpapersScreenBody from '../screens/browse/VideoWallpapersScreen';
 import type {

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import type {
   CollectionProps,
   FavoritesListProps,
-  ImageDetailProps,
-  VideoDetailProps,
+  ImageDetailRouteProps,
+  VideoDetailRouteProps,
   VideoListProps,
 } from './routes';
 
@@ -12,8 +12,8 @@ import type {
  * The screens a start does not show. On the web each one's code is fetched when it is first
  * opened; on a phone they are part of the one bundle.
  */
-export type ImageDetailScreenView = ComponentType<ImageDetailProps>;
-export type VideoDetailScreenView = ComponentType<VideoDetailProps>;
+export type ImageDetailScreenView = ComponentType<ImageDetailRouteProps>;
+export type VideoDetailScreenView = ComponentType<VideoDetailRouteProps>;
 export type CollectionScreenView = ComponentType<CollectionProps>;
 export type FavoritesScreenView = ComponentType<FavoritesListProps>;
 export type VideoWallpapersScreenView = ComponentType<VideoListProps>;

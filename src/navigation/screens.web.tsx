@@ -1,8 +1,8 @@
 import type {
   CollectionProps,
   FavoritesListProps,
-  ImageDetailProps,
-  VideoDetailProps,
+  ImageDetailRouteProps,
+  VideoDetailRouteProps,
   VideoListProps,
 } from './routes';
 import { loadOnFirstOpen } from './loadOnFirstOpen';
@@ -19,10 +19,10 @@ import type {
 // bundles share would go into a common bundle that the page loads at start, so the two detail
 // screens, which share most of theirs, come in one.
 const detailScreens = () => import('../screens/detail/detailScreens');
-const photoDetail = loadOnFirstOpen<ImageDetailProps>(async () => ({
+const photoDetail = loadOnFirstOpen<ImageDetailRouteProps>(async () => ({
   default: (await detailScreens()).ImageDetailScreen,
 }));
-const videoDetail = loadOnFirstOpen<VideoDetailProps>(async () => ({
+const videoDetail = loadOnFirstOpen<VideoDetailRouteProps>(async () => ({
   default: (await detailScreens()).VideoDetailScreen,
 }));
 const collection = loadOnFirstOpen<CollectionProps>(

@@ -2,9 +2,9 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 
-import type { MediaId } from '../api/types';
 import ImageWallpapersScreen from '../screens/browse/ImageWallpapersScreen';
-import type { TabName, TabStacks } from './routes';
+import { collectionPath, FROM_FAVORITES, photoPath, TAB_PATHS, videoPath } from './addresses';
+import type { PhotoRouteParams, TabName, TabStacks, VideoRouteParams } from './routes';
 import {
   CollectionScreen,
   FavoritesScreen,
@@ -50,15 +50,14 @@ function tab<P extends ParamListBase>(setup: TabSetup<P>): TabEntry<P> {
   return { ...setup, stack: tabStack(root, screens), rootPath };
 }
 
-/** An id from a service record, made safe as one path segment. */
-function segment(id: MediaId): string {
-  return encodeURIComponent(String(id));
-}
+// The record's id once it is in, the address's before.
+const photoIdOf = ({ wallpaper, id }: PhotoRouteParams) => (wallpaper ? wallpaper.id : id);
+const videoIdOf = ({ video, id }: VideoRouteParams) => (video ? video.id : id);
 
 /**
  * Every tab, in the order of the bar: its label and icons, its stack with each screen's address,
- * and its page title. The same screen in two stacks gets the same path, told apart by `from` in
- * the query, so an address never names the wrong tab.
+ * and its page title. The same screen in two stacks gets the same path, told apart by `from` or
+ * `kind` in the query, so an address never names the wrong tab.
  */
 export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
   ImageWallpapers: tab<TabStacks['ImageWallpapers']>({
@@ -66,14 +65,14 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
     glyphs: ['image', 'image-outline'],
     root: 'ImageWallpapersList',
     routes: {
-      ImageWallpapersList: { screen: ImageWallpapersScreen, path: () => '/' },
+      ImageWallpapersList: { screen: ImageWallpapersScreen, path: () => TAB_PATHS.ImageWallpapers },
       ImageDetail: {
         screen: ImageDetailScreen,
-        path: ({ wallpaper }) => `/photo/${segment(wallpaper.id)}`,
+        path: (params) => photoPath(photoIdOf(params)),
       },
       Collection: {
         screen: CollectionScreen,
-        path: ({ collection }) => `/collection/${segment(collection.id)}`,
+        path: ({ collection }) => collectionPath(collection),
       },
     },
   }),
@@ -83,14 +82,17 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
     pageTitle: 'Videos',
     root: 'VideoWallpapersList',
     routes: {
-      VideoWallpapersList: { screen: VideoWallpapersScreen, path: () => '/videos' },
+      VideoWallpapersList: {
+        screen: VideoWallpapersScreen,
+        path: () => TAB_PATHS.VideoWallpapers,
+      },
       VideoDetail: {
         screen: VideoDetailScreen,
-        path: ({ video }) => `/video/${segment(video.id)}`,
+        path: (params) => videoPath(videoIdOf(params)),
       },
       Collection: {
         screen: CollectionScreen,
-        path: ({ collection }) => `/collection/${segment(collection.id)}?from=videos`,
+        path: ({ collection }) => collectionPath(collection),
       },
     },
   }),
@@ -100,14 +102,14 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
     pageTitle: 'Favorites',
     root: 'FavoritesList',
     routes: {
-      FavoritesList: { screen: FavoritesScreen, path: () => '/favorites' },
+      FavoritesList: { screen: FavoritesScreen, path: () => TAB_PATHS.Favorites },
       ImageDetail: {
         screen: ImageDetailScreen,
-        path: ({ wallpaper }) => `/photo/${segment(wallpaper.id)}?from=favorites`,
+        path: (params) => `${photoPath(photoIdOf(params))}?${FROM_FAVORITES}`,
       },
       VideoDetail: {
         screen: VideoDetailScreen,
-        path: ({ video }) => `/video/${segment(video.id)}?from=favorites`,
+        path: (params) => `${videoPath(videoIdOf(params))}?${FROM_FAVORITES}`,
       },
     },
   }),
@@ -116,7 +118,7 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
 /** The tabs in the order of the bar. */
 export const tabNames = Object.keys(tabTable) as TabName[];
 
-/** The first tab of the bar, where every start opens. */
+/** The first tab of the bar, where a start at an unknown address opens. */
 export const firstTab: TabName = 'ImageWallpapers';
 
 // The stacks under their own names.

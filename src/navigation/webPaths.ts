@@ -1,5 +1,6 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 
+import { targetOf } from './addresses';
 import type { TabName } from './routes';
 import { firstTab, tabNames, tabTable } from './tabTable';
 
@@ -39,18 +40,19 @@ export function pathOfState(state: AnyState): string {
   }
 }
 
-const firstTabState: InitialState = { routes: [{ name: firstTab }] };
-
-/** Every start opens the image list: a pushed screen needs a record that no address carries. */
-export const startState: InitialState = firstTabState;
+/** The state of a tab at its list, where a start in a browser begins. */
+export function tabState(tab: TabName): InitialState {
+  return { routes: [{ name: tab }] };
+}
 
 /**
- * The state for an address the app has no record for (an entry of an earlier page load, or
- * a typed one): a tab's own path opens that tab; any other path opens the image list.
+ * The state of an address (a link into the app, or an entry of an earlier page load): a tab's
+ * own path opens that tab; an item's or a collection's its screen on top of that tab's list.
  */
 export function stateOfPath(path: string): InitialState {
-  const pathname = path.split(/[?#]/)[0] ?? '';
-  const trimmed = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
-  const tab = tabNames.find((name) => tabRootPaths[name] === trimmed);
-  return tab ? { routes: [{ name: tab }] } : firstTabState;
+  const { tab, pushed } = targetOf(path);
+  if (!pushed) return tabState(tab);
+  return {
+    routes: [{ name: tab, state: { index: 1, routes: [{ name: tabTable[tab].root }, pushed] } }],
+  };
 }

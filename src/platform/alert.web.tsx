@@ -99,6 +99,9 @@ export const AlertHost: AlertHostView = () => {
   if (!current) {
     return null;
   }
+  // Three choices do not fit side by side in a phone's dialog: they stand one under another, each
+  // across the dialog, as a phone's own alerts do.
+  const stacked = current.buttons.length > 2;
   return (
     <View style={styles.backdrop}>
       <View
@@ -114,16 +117,20 @@ export const AlertHost: AlertHostView = () => {
           {current.title}
         </Text>
         <Text style={styles.message}>{current.message}</Text>
-        <View style={styles.buttons}>
+        <View style={stacked ? styles.stackedButtons : styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
               key={`${index}:${button.text}`}
               ref={index === 0 ? firstButton : undefined}
               role="button"
               onPress={() => dismiss(current, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.button,
+                stacked && styles.stackedButton,
+                pressed && styles.pressed,
+              ]}
             >
-              <Text style={styles.buttonText}>{button.text}</Text>
+              <Text style={[styles.buttonText, stacked && styles.stackedText]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -154,8 +161,19 @@ const styles = StyleSheet.create({
   },
   title: { color: '#fff', fontSize: 17, fontWeight: '600', textAlign: 'center' },
   message: { color: '#fff', fontSize: 14, marginTop: 8, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, paddingBottom: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  // Two long labels wrap onto a second line rather than leave the dialog.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    paddingBottom: 8,
+  },
+  stackedButtons: { marginTop: 16, paddingBottom: 8, gap: 4 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, maxWidth: '100%' },
+  stackedButton: { alignItems: 'center' },
+  stackedText: { textAlign: 'center' },
   pressed: { opacity: 0.6 },
-  buttonText: { color: '#6C13B3', fontSize: 16, fontWeight: '600' },
+  // The accent lightened until it reads on the dialog's dark grey (above 4.5:1).
+  buttonText: { color: '#B57EE5', fontSize: 16, fontWeight: '600' },
 });

@@ -84,3 +84,70 @@ describe('hearing of other windows', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 });
+
+describe('telling other windows', () => {
+  /** Every channel opened, as the browser would connect those of one name. */
+  class FakeBroadcastChannel {
+    static open: FakeBroadcastChannel[] = [];
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    closed = false;
+    constructor(readonly name: string) {
+      FakeBroadcastChannel.open.push(this);
+    }
+    postMessage(data: unknown) {
+      for (const other of FakeBroadcastChannel.open) {
+        if (other !== this && other.name === this.name && !other.closed)
+          other.onmessage?.({ data });
+      }
+    }
+    close() {
+      this.closed = true;
+    }
+  }
+
+  beforeEach(() => {
+    FakeBroadcastChannel.open = [];
+  });
+
+  it('posts to the windows on the channel of the same name, and stops hearing once closed', () => {
+    replace(globalThis, 'BroadcastChannel', FakeBroadcastChannel);
+    const heard = jest.fn();
+    const elsewhere = jest.fn();
+    const mine = appWindows.openChannel('quirdane_favorites', jest.fn());
+    const other = appWindows.openChannel('quirdane_favorites', heard);
+    appWindows.openChannel('other', elsewhere);
+
+    mine.post({ kind: 'written' });
+    other.close();
+    mine.post({ kind: 'written' });
+
+    expect(heard.mock.calls).toEqual([[{ kind: 'written' }]]);
+    expect(elsewhere).not.toHaveBeenCalled();
+  });
+
+  it('posts nowhere, without a throw, where the browser has no BroadcastChannel', () => {
+    replace(globalThis, 'BroadcastChannel', undefined);
+    const channel = appWindows.openChannel('quirdane_favorites', jest.fn());
+    expect(() => channel.post({ kind: 'written' })).not.toThrow();
+  });
+});
+
+describe('leaving the page', () => {
+  function setVisibility(state: 'hidden' | 'visible') {
+    replace(document, 'visibilityState', state);
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  it.each<[string, () => void, number]>([
+    ['the page going away', () => window.dispatchEvent(new Event('pagehide')), 1],
+    ['the page hidden', () => setVisibility('hidden'), 1],
+    ['the page shown again', () => setVisibility('visible'), 0],
+  ])('tells of %s', (_case, happen, calls) => {
+    const onLeave = jest.fn();
+    const stop = appWindows.whenLeaving(onLeave);
+    happen();
+    stop();
+    happen();
+    expect(onLeave).toHaveBeenCalledTimes(calls);
+  });
+});

@@ -1,5 +1,7 @@
 import type { AppWindows } from './appWindows.types';
 
+const noChannel = { post: () => undefined, close: () => undefined };
+
 export const appWindows = {
   severalWindows: true,
   exclusive(name, task) {
@@ -16,5 +18,28 @@ export const appWindows = {
     };
     window.addEventListener('storage', listener);
     return () => window.removeEventListener('storage', listener);
+  },
+  openChannel(name, onMessage) {
+    if (typeof BroadcastChannel === 'undefined') return noChannel;
+    const channel = new BroadcastChannel(name);
+    channel.onmessage = (event: MessageEvent<unknown>) => onMessage(event.data);
+    return {
+      post: (message) => channel.postMessage(message),
+      close: () => channel.close(),
+    };
+  },
+  whenLeaving(onLeave) {
+    if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+    // `pagehide` comes with a reload, a closed tab or a page left for another; a hidden tab
+    // may be discarded without either.
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') onLeave();
+    };
+    window.addEventListener('pagehide', onLeave);
+    document.addEventListener('visibilitychange', onHidden);
+    return () => {
+      window.removeEventListener('pagehide', onLeave);
+      document.removeEventListener('visibilitychange', onHidden);
+    };
   },
 } satisfies AppWindows;

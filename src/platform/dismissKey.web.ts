@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { UseDismissKey } from './dismissKey.types';
 
 export const useDismissKey: UseDismissKey = (active, onDismiss) => {
-  useEffect(() => {
+  // Before the screen is painted: a key pressed as soon as it shows is not lost.
+  useLayoutEffect(() => {
     if (!active || typeof document === 'undefined') return undefined;
     const handleKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
+      // An alert that took this Escape closes alone.
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
       event.preventDefault();
       onDismiss();
     };

@@ -38,3 +38,67 @@ describe('web share sheet', () => {
     await expect(shareSheet.shareFile(path, options)).rejects.toBe(failure);
   });
 });
+
+describe('web share of an item: the app link, never the file', () => {
+  const item = {
+    download: jest.fn<Promise<string>, []>(),
+    path: '/photo/42',
+    options: { mimeType: 'image/jpeg', dialogTitle: 'Share this wallpaper', UTI: 'public.jpeg' },
+  };
+  const link = `${window.location.origin}/photo/42`;
+  const writeText = jest.fn<Promise<void>, [string]>();
+
+  function browser(withShare: boolean, withClipboard: boolean) {
+    const value: Partial<Navigator> = {};
+    if (withShare) Object.assign(value, { share });
+    if (withClipboard) Object.assign(value, { clipboard: { writeText } });
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+  }
+
+  beforeEach(() => {
+    writeText.mockReset().mockResolvedValue();
+    item.download.mockReset();
+  });
+  afterAll(() => browser(true, false));
+
+  it('hands the link to the share sheet where there is one', async () => {
+    browser(true, true);
+    share.mockResolvedValue();
+    await expect(shareSheet.shareItem(item)).resolves.toBe('shared');
+    expect(share.mock.calls).toEqual([[{ url: link, title: 'Share this wallpaper' }]]);
+    expect(writeText).not.toHaveBeenCalled();
+    expect(item.download).not.toHaveBeenCalled();
+  });
+
+  it('takes a closed sheet as done', async () => {
+    browser(true, true);
+    share.mockRejectedValue(new DOMException('Share canceled', 'AbortError'));
+    await expect(shareSheet.shareItem(item)).resolves.toBe('shared');
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  it('copies the link where the browser has no share sheet (desktop Chromium, Firefox)', async () => {
+    browser(false, true);
+    await expect(shareSheet.shareItem(item)).resolves.toBe('copied');
+    expect(writeText.mock.calls).toEqual([[link]]);
+    expect(item.download).not.toHaveBeenCalled();
+  });
+
+  it('copies the link where the sheet refuses, and fails where the clipboard does too', async () => {
+    const refusal = new DOMException('Permission denied', 'NotAllowedError');
+    share.mockRejectedValue(refusal);
+    browser(true, true);
+    await expect(shareSheet.shareItem(item)).resolves.toBe('copied');
+    writeText.mockRejectedValue(new DOMException('Write denied', 'NotAllowedError'));
+    await expect(shareSheet.shareItem(item)).rejects.toBe(refusal);
+  });
+
+  it.each([
+    ['no clipboard either', false],
+    ['a clipboard that refuses the write', true],
+  ])('is not available with no share sheet and %s', async (_case, withClipboard) => {
+    browser(false, withClipboard);
+    writeText.mockRejectedValue(new DOMException('Write denied', 'NotAllowedError'));
+    await expect(shareSheet.shareItem(item)).resolves.toBe('unavailable');
+  });
+});

@@ -19,8 +19,39 @@ function isDismissal(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
+/** The link on the clipboard; false where the browser has no clipboard or refuses the write. */
+async function copyLink(link: string): Promise<boolean> {
+  if (typeof navigator === 'undefined' || typeof navigator.clipboard?.writeText !== 'function') {
+    return false;
+  }
+  try {
+    await navigator.clipboard.writeText(link);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const shareSheet: ShareSheet = {
   isAvailable: async () => canShareFiles(),
+  // A page shares the app's own link of the item, which opens the same picture anywhere; the
+  // file would first have to come down whole. Without a share sheet the link goes to the
+  // clipboard.
+  async shareItem({ path, options }) {
+    const link = new URL(path, window.location.href).href;
+    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ url: link, title: options.dialogTitle });
+        return 'shared';
+      } catch (error) {
+        if (isDismissal(error)) return 'shared';
+        // A sheet that refuses (no user gesture left, a policy) leaves the clipboard.
+        if (await copyLink(link)) return 'copied';
+        throw error;
+      }
+    }
+    return (await copyLink(link)) ? 'copied' : 'unavailable';
+  },
   async shareFile(path, options) {
     const blob = await readDocument(path);
     const file = new File([blob], documentName(path), { type: options.mimeType });

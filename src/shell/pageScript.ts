@@ -41,14 +41,36 @@ const appCellOf = (doc: Document, url: string) =>
   appPictures(doc, url)[0]?.closest<HTMLElement>('[role="button"]') ?? null;
 
 /**
+ * Hides the rendered first screen, the image list's, on a page opened at another address, until
+ * the app draws the screen of that address; it goes from the page once the page is parsed.
+ */
+function withoutPageShell(doc: Document): void {
+  const hidden = doc.createElement('style');
+  hidden.textContent = '#root > [inert] { display: none; }';
+  doc.head.append(hidden);
+  void parsed(doc).then(() => {
+    for (const shell of Array.from(doc.querySelectorAll('#root > [inert]'))) shell.remove();
+    hidden.remove();
+  });
+}
+
+/** The address whose screen the page renders itself: the image list's. */
+export const PAGE_SHELL_PATH = '/';
+
+/**
  * The page's own start, run by a script in the page itself while the app's code is still on its
- * way: it asks for the grid's first page at once (the app takes that answer), and draws the first
+ * way, at the image list's address only: it asks for the grid's first page at once (the app takes that answer), and draws the first
  * screen's cells as plain pictures over the prerendered grid. They go once the app's own cells
  * have painted the same pictures, or at the first input; a cell tapped before the app is ready
  * opens once the app's cell is there, and a tap on its heart marks the photo as a favorite then.
  */
 export function startPage(settings: ApiSettings, win: Window): void {
   const doc = win.document;
+  // Another address opens another screen: the app asks for what that one shows.
+  if (win.location.pathname !== PAGE_SHELL_PATH) {
+    withoutPageShell(doc);
+    return;
+  }
   const firstPhotos = fetchCuratedPhotos(connect(settings, defaultHttpFetch), 1, GRID_PAGE_SIZE);
   let cellsShown: () => void = () => undefined;
   handOverPageStart(win, {

@@ -205,3 +205,20 @@ describe("the page's own start", () => {
     expect(layer()).toBeNull();
   });
 });
+
+describe("the page's own start at another address", () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it.each(['/photo/42', '/videos', '/favorites', '/collection/9mp14cx?title=Sky&kind=photo'])(
+    '%s: asks for nothing, hands nothing over and takes the rendered image list away',
+    async (path) => {
+      window.history.replaceState(null, '', path);
+      document.body.innerHTML = `<div id="root"><div inert aria-hidden="true"><div id="${FIRST_GRID_ID}"></div></div></div>`;
+      const start = await started();
+      expect(fetch).not.toHaveBeenCalled();
+      expect(start).toBeNull();
+      expect(layer()).toBeNull();
+      expect(document.getElementById('root')?.children).toHaveLength(0);
+    },
+  );
+});

@@ -40,6 +40,8 @@ export function deferredApi(settle: () => Promise<void>) {
     'searchPhotos',
     'fetchPopularVideos',
     'searchVideos',
+    'getPhoto',
+    'getVideo',
     'fetchFeaturedCollections',
     'getCollectionWithImage',
     'getFeaturedCollectionsWithImages',

@@ -21,8 +21,10 @@ import type {
   VideoListProps,
   VideoStackParams,
 } from '../navigation/routes';
-import ImageDetailScreen from '../screens/detail/ImageDetailScreen';
-import VideoDetailScreen from '../screens/detail/VideoDetailScreen';
+import {
+  ImageDetailRoute as ImageDetailScreen,
+  VideoDetailRoute as VideoDetailScreen,
+} from '../screens/detail/detailRoutes';
 import { captureConsole, type ConsoleCapture } from './captureConsole';
 
 export const fs = jest.mocked(FileSystem);

@@ -1,3 +1,4 @@
+import type { Photo, Video } from '../api/types';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
@@ -8,13 +9,18 @@ import { Pressable, Text, View } from 'react-native';
 
 import type {
   FavoritesStackParams,
-  ImageDetailProps,
+  ImageDetailRouteProps,
   ImageListProps,
   ImageStackParams,
   TabParams,
-  VideoDetailProps,
+  VideoDetailRouteProps,
 } from '../navigation/routes';
-import { createFavoritesRecord, FavoritesProvider, useFavoritesStore } from '../favorites';
+import {
+  createFavoritesRecord,
+  FavoritesProvider,
+  useFavoritesStore,
+  type FavoritesStorage,
+} from '../favorites';
 import FavoritesScreen from '../screens/favorites/FavoritesScreen';
 
 export const KEY = 'quirdane_favorites';
@@ -52,9 +58,11 @@ function ImageList({ navigation }: ImageListProps) {
   );
 }
 
-function Detail({ route, navigation }: ImageDetailProps | VideoDetailProps) {
+function Detail({ route, navigation }: ImageDetailRouteProps | VideoDetailRouteProps) {
   const { toggleFavorite, isFavorite } = useFavoritesStore();
-  const item = 'wallpaper' in route.params ? route.params.wallpaper : route.params.video;
+  const params: { wallpaper?: Photo; video?: Video } = route.params;
+  const item = params.wallpaper ?? params.video;
+  if (!item) throw new Error('the harness opens details by their records');
   return (
     <View>
       <Text>{`${route.name} ${String(item.id)} ${item.addedAt ?? ''}`}</Text>
@@ -99,9 +107,18 @@ function FavoritesTab() {
   );
 }
 
-/** The tabs around the favorites screen, with a favorites record of their own, as the app has. */
-export function Harness({ initialTab = 'Favorites' }: { initialTab?: keyof TabParams }) {
-  const [record] = useState(() => createFavoritesRecord(AsyncStorage));
+/**
+ * The tabs around the favorites screen, with a favorites record of their own, as the app has,
+ * over AsyncStorage or the storage given.
+ */
+export function Harness({
+  initialTab = 'Favorites',
+  storage = AsyncStorage,
+}: {
+  initialTab?: keyof TabParams;
+  storage?: FavoritesStorage;
+}) {
+  const [record] = useState(() => createFavoritesRecord(storage));
   return (
     <FavoritesProvider record={record}>
       <NavigationContainer>

@@ -33,7 +33,9 @@ function startDemoProxy(origin) {
 async function main() {
   const args = parseArgs(process.argv.slice(2));
   const port = portFrom(args.port ?? process.env.PORT ?? DEFAULT_PORT);
-  const outputDir = path.join(ROOT, 'dist');
+  // A folder of its own, so a rebuild of dist/ (npm run check) never pulls the files from under
+  // a running demo.
+  const outputDir = path.join(ROOT, 'dist-demo');
 
   // Take the port first, so a busy port fails at once rather than after the build.
   const standin = createStandin({ staticDir: outputDir });

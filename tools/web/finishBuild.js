@@ -2,14 +2,15 @@
 'use strict';
 
 /**
- * The steps that follow `expo export --platform web` in build.js: the first screen rendered into
- * the page with the page's own script, resource hints, the service worker for the offline start,
- * then the build's precompressed copies.
+ * The steps that follow `expo export --platform web` in build.js: the icon font cut to the glyphs
+ * the app draws, the first screen rendered into the page with the page's own script, resource
+ * hints, the service worker for the offline start, then the build's precompressed copies.
  */
 
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { subsetIconFont } = require('./iconFont');
 const { addPageHints } = require('./pageHints');
 const { addPageShell, inlineScriptHashes } = require('./pageShell');
 const { precompress } = require('./precompress');
@@ -29,7 +30,8 @@ async function finishBuild(
   buildDir,
   { offline = true, hints = true, shell = true, env = process.env } = {},
 ) {
-  // The page first, then what is derived from it: the worker's list, the copies.
+  // The files first, then the page, then what is derived from them: the worker's list, the copies.
+  if (shell) await subsetIconFont(buildDir);
   if (shell) await addPageShell(buildDir, env);
   if (hints) addPageHints(buildDir, env);
   if (offline) await writeServiceWorker(buildDir);

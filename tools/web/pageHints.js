@@ -10,20 +10,13 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { filesUnder } = require('./buildFiles');
+/** The tab bar's glyphs; its file name carries a content hash, so it is found, not named. */
+const { ICON_FONT } = require('./iconFont');
+
 /** The app's own defaults, for a build without the variables. */
 const serviceDefaults = require('../../src/config/serviceDefaults.json');
-/** The tab bar's glyphs; its file name carries a content hash, so it is found, not named. */
-const ICON_FONT = /^Ionicons\.[0-9a-f]{32}\.ttf$/;
 const MARK = '<!-- resource hints -->';
-
-/** @param {string} dir @returns {string[]} */
-function filesUnder(dir) {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
 
 /** @param {string} text */
 function escapeAttribute(text) {

@@ -10,18 +10,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { filesUnder } = require('./buildFiles');
+
 /** Kinds worth compressing; pictures, videos and woff2 fonts are compressed already. */
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.ttf', '.otf', '.woff', '.svg', '.json']);
 /** Below this a compressed copy saves less than its extra header costs. */
 const MIN_BYTES = 1024;
-
-/** @param {string} dir @returns {string[]} */
-function filesUnder(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
 
 /** @param {string} file */
 function isCompressible(file) {

@@ -65,9 +65,11 @@ async function writeServiceWorker(buildDir) {
     // These names carry their content's hash: no revision needed, and the HTTP cache can serve them.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Every address of the app (a tab, an item, a collection with its title) opens the page.
     navigateFallback: '/index.html',
-    // A navigation to a file (a picture opened in its own tab) is not the app.
-    navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
+    // A navigation to a file (a picture opened in its own tab) is not the app. Workbox matches
+    // the path with its query, and a collection's title in the query may hold a dot.
+    navigateFallbackDenylist: [/^[^?]*\/[^/?]+\.[^/?]+(?:\?.*)?$/],
     cleanupOutdatedCaches: true,
     skipWaiting: false,
     // The first start's page comes under the worker once it is ready, so what it shows is kept.

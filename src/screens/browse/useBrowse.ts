@@ -5,6 +5,7 @@ import type { Photo, StripCollection, Video } from '../../api/types';
 import { useMediaApi } from '../../api/MediaApiContext';
 import { useSearchField } from '../../components/useSearchField';
 import { useFavoritesStore } from '../../favorites';
+import { useHoldRecords } from '../../navigation/heldRecords';
 import { useRecentSearches } from '../../search';
 import { useCollectionStrip } from './useCollectionStrip';
 import { usePagedGrid } from '../paging/usePagedGrid';
@@ -51,6 +52,7 @@ export function useBrowse<T extends Photo | Video>(
     errorLog: kind.grid.errorLog,
     errorText: kind.grid.errorText,
   });
+  useHoldRecords(kind.strip.isVideo ? 'video' : 'photo', grid.items);
   const { searchQuery, handleSearch: showSearch } = grid;
   const { add: rememberSearch } = recentSearches;
 

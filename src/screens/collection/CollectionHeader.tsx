@@ -7,6 +7,7 @@ import ScreenHeading from '../../components/ScreenHeading';
 import { usePictureFade } from '../../components/pictureFade';
 import { Theme } from '../../config/theme';
 import { Picture } from '../../platform/picture';
+import { useTooltip } from '../../platform/tooltip';
 
 type Props = {
   title: string;
@@ -21,6 +22,7 @@ type Props = {
 /** The cover, back button, title and count that scroll away with the cells. */
 function CollectionHeader({ title, coverImage, coverColor, subtitle, countLine, onBack }: Props) {
   const fade = usePictureFade();
+  const backTooltip = useTooltip('Go back');
   return (
     <View>
       <View style={styles.cover}>
@@ -33,6 +35,7 @@ function CollectionHeader({ title, coverImage, coverColor, subtitle, countLine, 
         />
         <LinearGradient colors={gradient} style={styles.gradient}>
           <Pressable
+            ref={backTooltip}
             accessibilityRole="button"
             accessibilityLabel="Go back"
             onPress={onBack}

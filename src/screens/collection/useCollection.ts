@@ -1,6 +1,7 @@
 import type { CollectionSummary, Photo, Video } from '../../api/types';
 import { useMediaApi } from '../../api/MediaApiContext';
 import { useFavoritesStore } from '../../favorites';
+import { useHoldRecords } from '../../navigation/heldRecords';
 import { usePagedGrid } from '../paging/usePagedGrid';
 import { collectionItemKey, type CollectionKind } from './collectionKind';
 
@@ -18,5 +19,6 @@ export function useCollection<T extends Photo | Video>(
     errorLog: kind.errorLog,
     errorText: kind.errorText,
   });
+  useHoldRecords(kind.isVideo ? 'video' : 'photo', grid.items);
   return { grid, toggleFavorite, isFavorite };
 }

@@ -10,15 +10,20 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Credit from '../../components/Credit';
 import ScreenHeading from '../../components/ScreenHeading';
+import { useMergedRef } from '../../components/useMergedRef';
 import { useWindowMetrics } from '../../components/useWindowMetrics';
+import { ACTION_GAP } from '../../config/windowMetrics';
 import { Theme } from '../../config/theme';
 import type { Attribution } from '../../media/attribution';
+import { useCoverTabBar } from '../../navigation/tabBarCover';
 import { useDismissKey } from '../../platform/dismissKey';
 import { moveFocus } from '../../platform/focus';
+import { useTooltip } from '../../platform/tooltip';
 import LockScreenClock from './LockScreenClock';
 import PreviewGestureLayer from './PreviewGestureLayer';
 import type { DetailActions } from './useDetailActions';
@@ -65,14 +70,20 @@ export default function DetailFrame({
 }: Props) {
   const { favorite, downloading, progress } = actions;
   const insets = useSafeAreaInsets();
-  // The box fits the window above the tab bar; a short window takes the actions beside it.
+  // The box fills what the window leaves, with the actions under it or beside it.
   const { detail } = useWindowMetrics();
   const boxSize = { width: detail.boxWidth, height: detail.boxHeight };
-  // The lock-screen preview: the clock over the picture, every control hidden meanwhile.
+  // The lock-screen preview: the picture over the whole window, tab bar included, with the clock
+  // and every control hidden meanwhile.
   const [previewing, setPreviewing] = useState(false);
   const handleStartPreview = useCallback(() => setPreviewing(true), []);
   const handleEndPreview = useCallback(() => setPreviewing(false), []);
+  // Escape (the back button on a phone) ends a preview first, and otherwise goes back; only the
+  // screen in view listens, not one kept under another tab.
+  const focused = useIsFocused();
+  useCoverTabBar(previewing && focused);
   useDismissKey(previewing, handleEndPreview);
+  useDismissKey(focused && !previewing, onGoBack);
   // The control the user pressed goes away with the toggle: the focus follows to its counterpart.
   const previewLayer = useRef<View>(null);
   const previewButton = useRef<View>(null);
@@ -82,8 +93,45 @@ export default function DetailFrame({
     else if (toggled.current) moveFocus(previewButton.current);
     toggled.current = true;
   }, [previewing]);
+  const actionBar = previewing ? null : (
+    <View style={detail.actionsBeside ? styles.sideBar : styles.bottomBar}>
+      <FrameButton style={styles.sideButton} label="Share" onPress={actions.handleShare}>
+        <Ionicons name="share-social-outline" size={28} color={Theme.colors.foreground} />
+      </FrameButton>
+      <FrameButton
+        style={styles.downloadButton}
+        label={downloading ? 'Downloading' : 'Download'}
+        onPress={actions.handleDownload}
+        busy={downloading}
+      >
+        {downloading ? (
+          <>
+            <ActivityIndicator size="small" color={Theme.colors.foreground} />
+            {progress === undefined ? null : (
+              <Text testID="download-progress" style={styles.progress}>
+                {`${progress}%`}
+              </Text>
+            )}
+          </>
+        ) : (
+          <Ionicons name="download-outline" size={28} color={Theme.colors.foreground} />
+        )}
+      </FrameButton>
+      <FrameButton
+        style={styles.sideButton}
+        label={favorite ? 'Remove from favorites' : 'Add to favorites'}
+        onPress={actions.handleToggleFavorite}
+      >
+        <Ionicons
+          name={favorite ? 'heart' : 'heart-outline'}
+          size={28}
+          color={favorite ? Theme.colors.favorite : Theme.colors.foreground}
+        />
+      </FrameButton>
+    </View>
+  );
   return (
-    <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
+    <View role="main" style={[styles.screen, { paddingBottom: previewing ? 0 : insets.bottom }]}>
       <StatusBar style="light" />
       <View style={styles.fill}>
         {previewing ? null : (
@@ -111,21 +159,25 @@ export default function DetailFrame({
           </>
         )}
         {/* After the top bar in reading and Tab order, and clear of its taps: the bars sit
-            over the content's padding. */}
-        <View style={styles.content} pointerEvents="box-none">
-          <View style={[styles.box, boxSize]} testID={boxTestID}>
-            {children}
-            {previewing ? (
-              <>
-                {preview?.picture}
-                <LockScreenClock />
-              </>
-            ) : (
-              <>
-                {boxControls}
-                <Credit attribution={attribution} />
-              </>
-            )}
+            over the content's padding. The box keeps its place in the tree through a preview,
+            so a playing video goes on playing. */}
+        <View style={previewing ? styles.whole : styles.content} pointerEvents="box-none">
+          <View
+            style={previewing ? styles.whole : detail.actionsBeside ? styles.row : styles.column}
+            pointerEvents="box-none"
+          >
+            <View style={previewing ? styles.whole : [styles.box, boxSize]} testID={boxTestID}>
+              {children}
+              {previewing ? (
+                (preview?.picture ?? <LockScreenClock />)
+              ) : (
+                <>
+                  {boxControls}
+                  <Credit attribution={attribution} />
+                </>
+              )}
+            </View>
+            {actionBar}
           </View>
         </View>
         {previewing ? (
@@ -136,44 +188,15 @@ export default function DetailFrame({
               onEndPreview={handleEndPreview}
             />
             {preview?.controls}
+            <FrameButton
+              style={[styles.close, { top: insets.top + 12 }]}
+              label="Close preview"
+              onPress={handleEndPreview}
+            >
+              <Ionicons name="close" size={24} color={Theme.colors.foreground} />
+            </FrameButton>
           </>
-        ) : (
-          <View style={detail.actionsBeside ? styles.sideBar : styles.bottomBar}>
-            <FrameButton style={styles.sideButton} label="Share" onPress={actions.handleShare}>
-              <Ionicons name="share-social-outline" size={28} color={Theme.colors.foreground} />
-            </FrameButton>
-            <FrameButton
-              style={styles.downloadButton}
-              label={downloading ? 'Downloading' : 'Download'}
-              onPress={actions.handleDownload}
-              busy={downloading}
-            >
-              {downloading ? (
-                <>
-                  <ActivityIndicator size="small" color={Theme.colors.foreground} />
-                  {progress === undefined ? null : (
-                    <Text testID="download-progress" style={styles.progress}>
-                      {`${progress}%`}
-                    </Text>
-                  )}
-                </>
-              ) : (
-                <Ionicons name="download-outline" size={28} color={Theme.colors.foreground} />
-              )}
-            </FrameButton>
-            <FrameButton
-              style={styles.sideButton}
-              label={favorite ? 'Remove from favorites' : 'Add to favorites'}
-              onPress={actions.handleToggleFavorite}
-            >
-              <Ionicons
-                name={favorite ? 'heart' : 'heart-outline'}
-                size={28}
-                color={favorite ? Theme.colors.favorite : Theme.colors.foreground}
-              />
-            </FrameButton>
-          </View>
-        )}
+        ) : null}
       </View>
     </View>
   );
@@ -190,9 +213,11 @@ type FrameButtonProps = {
 };
 
 function FrameButton({ style, label, onPress, busy, children, ref }: FrameButtonProps) {
+  const tooltip = useTooltip(label);
+  const merged = useMergedRef(ref, tooltip);
   return (
     <TouchableOpacity
-      ref={ref}
+      ref={merged}
       style={style}
       onPress={onPress}
       disabled={busy}
@@ -221,6 +246,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   fill: { flex: 1 },
   content: { flex: 1, paddingTop: 60, alignItems: 'center' },
+  // The picture with its actions: a row under it, or a column beside it.
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  whole: { ...StyleSheet.absoluteFill },
   box: { borderRadius: 10, overflow: 'hidden' },
   topBar: {
     position: 'absolute',
@@ -238,28 +267,20 @@ const styles = StyleSheet.create({
   back: { ...cornerButton, left: 16 },
   // The back button's twin on the right, where the top bar keeps room for it.
   preview: { ...cornerButton, right: 16 },
+  // Where the back button stood, a plain way out of the preview.
+  close: { ...cornerButton, left: 16, backgroundColor: 'rgba(0,0,0,0.45)' },
+  // Right under the picture, across the whole width.
   bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    alignSelf: 'stretch',
+    marginTop: ACTION_GAP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingVertical: 12,
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
-  // The action bar as a column along the right edge, under the top bar.
-  sideBar: {
-    position: 'absolute',
-    top: 60,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
+  // The actions as a column right beside the picture.
+  sideBar: { marginLeft: ACTION_GAP, width: 60, alignItems: 'center', gap: 16 },
   sideButton: {
     width: 50,
     height: 50,

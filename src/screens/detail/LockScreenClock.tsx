@@ -1,26 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { useWindowMetrics } from '../../components/useWindowMetrics';
 import { Theme } from '../../config/theme';
-import { lockScreenDate, lockScreenTime, useMinuteClock } from './lockScreenClock';
+import { clockLayout, lockScreenDate, lockScreenTime, useMinuteClock } from './lockScreenClock';
 
-/** The time and date of a phone's lock screen, drawn over the picture. */
+/**
+ * The time and date of a phone's lock screen, laid out within the view it fills: the part of the
+ * preview that stands for the screen.
+ */
 export default function LockScreenClock() {
   const time = useMinuteClock();
-  // Sized from the picture's box, as a phone's lock screen is from its display.
-  const { clock } = useWindowMetrics().detail;
+  const window = useWindowDimensions();
+  // Until it is laid out, the screen is taken to be the window.
+  const [area, setArea] = useState<{ width: number; height: number }>();
+  const handleLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    setArea((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
+  }, []);
+  const { width, height } = area ?? window;
+  const clock = clockLayout(width, height);
   return (
-    <View
-      style={[styles.clock, { top: clock.top }]}
-      pointerEvents="none"
-      testID="lock-screen-clock"
-    >
-      <Text style={[styles.time, { fontSize: clock.timeSize }]} testID="lock-screen-time">
-        {lockScreenTime(time)}
-      </Text>
-      <Text style={[styles.date, { fontSize: clock.dateSize }]} testID="lock-screen-date">
-        {lockScreenDate(time)}
-      </Text>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={handleLayout}>
+      <View style={[styles.clock, { top: clock.top }]} testID="lock-screen-clock">
+        <Text style={[styles.time, { fontSize: clock.timeSize }]} testID="lock-screen-time">
+          {lockScreenTime(time)}
+        </Text>
+        <Text style={[styles.date, { fontSize: clock.dateSize }]} testID="lock-screen-date">
+          {lockScreenDate(time)}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -49,6 +59,7 @@ const styles = StyleSheet.create({
     color: Theme.colors.foreground,
     fontWeight: '500',
     marginTop: 2,
+    textAlign: 'center',
     ...shadow,
   },
 });

@@ -9,6 +9,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
+import { usePreviewKeys } from '../../platform/previewKeys';
 import { useWheelZoom } from '../../platform/wheelZoom';
 import type { PreviewView } from './usePreviewView';
 
@@ -82,6 +83,7 @@ function createResponder(track: GestureTrack, preview: PreviewView): PanResponde
 }
 
 const noZoom = () => undefined;
+const noMoves = { moveBy: noZoom, zoomBy: noZoom };
 
 /** Whether the press that just ended was a tap, not the end of a drag; clears the record. */
 function isTap(track: GestureTrack): boolean {
@@ -92,7 +94,7 @@ function isTap(track: GestureTrack): boolean {
 
 /**
  * The whole screen during a preview. A tap without movement ends it; with the picture's moves,
- * a drag moves the picture and a pinch or the wheel zooms it. The tap is a pressable's, so the
+ * a drag or the arrow keys move the picture, and a pinch, the wheel or + and − zoom it. The tap is a pressable's, so the
  * keyboard and screen readers end the preview as they press any button.
  */
 export default function PreviewGestureLayer({ preview, onEndPreview, ref }: Props) {
@@ -104,6 +106,7 @@ export default function PreviewGestureLayer({ preview, onEndPreview, ref }: Prop
     [track, preview],
   );
   useWheelZoom(surface, preview !== undefined, preview?.zoomBy ?? noZoom);
+  usePreviewKeys(preview !== undefined, preview ?? noMoves);
 
   const handlePress = useCallback(() => {
     if (isTap(track)) onEndPreview();

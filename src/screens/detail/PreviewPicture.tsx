@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Theme } from '../../config/theme';
+import LockScreenClock from './LockScreenClock';
 import type { PreviewView } from './usePreviewView';
 
 type Props = {
@@ -15,7 +16,8 @@ type Props = {
 
 /**
  * The photo as the screen would show it: a frame of the screen's shape, centred in the box, that
- * the picture always covers; what lies outside the frame is dimmed.
+ * the picture always covers, with the lock screen's clock in it; what lies outside the frame is
+ * dimmed.
  */
 export default function PreviewPicture({ preview, uri, placeholderUri, label }: Props) {
   const { frame, pictureBox, setBox, setPictureSize } = preview;
@@ -61,10 +63,15 @@ export default function PreviewPicture({ preview, uri, placeholderUri, label }: 
                 style={styles.fill}
               />
             </Animated.View>
+            {/* Inside the frame: the clock stands where it will on the screen. */}
+            <LockScreenClock />
           </View>
           <FrameShade frameWidth={frame.width} frameHeight={frame.height} />
         </View>
-      ) : null}
+      ) : (
+        // Until the box is measured, the clock stands in the whole of it.
+        <LockScreenClock />
+      )}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VideoDetailProps } from '../../navigation/routes';
 import { Theme } from '../../config/theme';
+import { useTooltip } from '../../platform/tooltip';
 import { VideoPlayerView } from '../../platform/videoPlayer';
 import DetailFrame from './DetailFrame';
 import { videoDetail } from './detailKinds';
@@ -18,6 +19,8 @@ export default function VideoDetailScreen({ navigation, route }: VideoDetailProp
   const actions = useDetailActions(videoDetail, video, videoUrl);
   const playback = useVideoPlayback();
   const handleGoBack = useCallback(() => navigation.goBack(), [navigation]);
+  const tapLabel = playback.playing ? 'Pause video' : 'Play video';
+  const tapTooltip = useTooltip(tapLabel);
 
   return (
     <DetailFrame
@@ -29,10 +32,11 @@ export default function VideoDetailScreen({ navigation, route }: VideoDetailProp
       actions={actions}
       boxControls={
         <Pressable
+          ref={tapTooltip}
           style={styles.tapLayer}
           onPress={playback.handleTogglePlayback}
           accessibilityRole="button"
-          accessibilityLabel={playback.playing ? 'Pause video' : 'Play video'}
+          accessibilityLabel={tapLabel}
         >
           {playback.playing ? null : (
             <View style={styles.playMark} testID="play-mark">

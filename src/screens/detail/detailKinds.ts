@@ -1,5 +1,6 @@
 import { readId } from '../../api/json';
-import type { Photo, Video } from '../../api/types';
+import type { MediaId, Photo, Video } from '../../api/types';
+import { photoPath, videoPath } from '../../navigation/addresses';
 import type { MediaFiles, OnDownloadProgress } from '../../media';
 import { log } from '../../platform/log';
 import type { ShareOptions } from '../../platform/share.types';
@@ -18,6 +19,10 @@ export type DetailKind<Item> = {
   downloadFailedMessage: string;
   shareFailedMessage: string;
   share: ShareOptions;
+  /** The item's address in the app, the link a browser shares. */
+  linkPath(id: MediaId): string;
+  /** Said once the link is on the clipboard instead. */
+  linkCopiedMessage: string;
   logFavoriteToggle(item: Item, wasFavorite: boolean): void;
 };
 
@@ -36,6 +41,8 @@ export const photoDetail: DetailKind<Photo> = {
   downloadFailedMessage: 'Failed to download wallpaper. Please try again later.',
   shareFailedMessage: 'Failed to share wallpaper. Please try again later.',
   share: { mimeType: 'image/jpeg', dialogTitle: 'Share this wallpaper', UTI: 'public.jpeg' },
+  linkPath: photoPath,
+  linkCopiedMessage: "The wallpaper's link is on the clipboard, ready to paste.",
   logFavoriteToggle(photo, wasFavorite) {
     log.info('Toggling favorite for image:', photo.id);
     log.info('Current favorite status:', wasFavorite);
@@ -50,6 +57,8 @@ export const videoDetail: DetailKind<Video> = {
   downloadFailedMessage: 'Failed to download video. Please try again later.',
   shareFailedMessage: 'Failed to share video. Please try again later.',
   share: { mimeType: 'video/mp4', dialogTitle: 'Share this video wallpaper', UTI: 'public.mp4' },
+  linkPath: videoPath,
+  linkCopiedMessage: "The video's link is on the clipboard, ready to paste.",
   logFavoriteToggle(video, wasFavorite) {
     log.info('Toggling favorite for video:', video.id);
     log.info('Video object to save:', jsonPreview(video));

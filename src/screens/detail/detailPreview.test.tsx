@@ -46,6 +46,16 @@ describe.each(detailKinds)('$kind detail lock-screen preview', ({ kind }) => {
     expect(screen.getByTestId('credit')).toBeOnTheScreen();
   });
 
+  it('ends on its close button as on a tap, the one control it shows besides its own action', async () => {
+    await openDetail(kind);
+    await preview();
+    const close = screen.getByRole('button', { name: 'Close preview' });
+    await fireEvent.press(close);
+    expect(clockTime()).toBeNull();
+    expect(shownControls()).toStrictEqual(controls);
+    expect(screen.queryByRole('button', { name: 'Close preview' })).toBeNull();
+  });
+
   it('moves the clock on at the start of each minute', async () => {
     await openDetail(kind);
     await preview();

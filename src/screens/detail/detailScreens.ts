@@ -1,3 +1,5 @@
 // Both detail screens, as one bundle for the web build to fetch when either is first opened.
-export { default as ImageDetailScreen } from './ImageDetailScreen';
-export { default as VideoDetailScreen } from './VideoDetailScreen';
+export {
+  ImageDetailRoute as ImageDetailScreen,
+  VideoDetailRoute as VideoDetailScreen,
+} from './detailRoutes';

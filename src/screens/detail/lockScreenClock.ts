@@ -46,3 +46,15 @@ export function useMinuteClock(): Date {
   }, []);
   return new Date(time);
 }
+
+export type ClockLayout = { top: number; timeSize: number; dateSize: number };
+
+/**
+ * Where the clock sits in a screen of `width` by `height`, as a phone's lock screen lays it out:
+ * about a ninth of the way down, its digits a quarter of a phone's width high. A landscape screen
+ * sizes it from the portrait width of its height, so it stays a clock, not a banner.
+ */
+export function clockLayout(width: number, height: number): ClockLayout {
+  const base = Math.min(width, (height * 9) / 16);
+  return { top: height * 0.11, timeSize: base * 0.25, dateSize: base * 0.06 };
+}

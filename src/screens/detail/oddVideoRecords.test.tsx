@@ -1,8 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { mockDatabase } from '../../../__mocks__/expoSqliteKvStore';
 import type { MockPlayer } from '../../../__mocks__/expoVideo';
 import App from '../../app/App';
+import { FAVORITES_STORAGE_KEY } from '../../favorites';
+import { FAVORITES_DATABASE } from '../../favorites/favoritesDeviceStorage.native';
 import { captureConsoleInEachTest } from '../../test/captureConsole';
 import { deferredApi } from '../../test/deferredApi';
 
@@ -102,7 +104,10 @@ describe('a video whose video_files is not a list of records', () => {
       const first = await showVideoTab(record);
       await fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
       await settle();
-      const stored: unknown = JSON.parse((await AsyncStorage.getItem('quirdane_favorites')) ?? '');
+      // The phone keeps favorites in its own database.
+      const stored: unknown = JSON.parse(
+        mockDatabase(FAVORITES_DATABASE).get(FAVORITES_STORAGE_KEY) ?? '',
+      );
       expect(stored).toEqual([expect.objectContaining(record)]);
 
       // A reload: the app starts afresh from what storage holds.

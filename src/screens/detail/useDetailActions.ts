@@ -38,6 +38,7 @@ export function useDetailActions<Item extends Photo | Video>(
   const downloadRunning = useRef(false);
   const url = sourceUrl ?? '';
   const baseName = kind.baseName(item.id);
+  const linkPath = kind.linkPath(item.id);
 
   const handleDownload = useCallback(async () => {
     if (downloadRunning.current) {
@@ -68,17 +69,21 @@ export function useDetailActions<Item extends Photo | Video>(
     // alert that follows speaks for the result.
     announce('Preparing to share');
     try {
-      const path = await kind.download(files, url, baseName);
-      if (!(await shareSheet.isAvailable())) {
+      const outcome = await shareSheet.shareItem({
+        download: () => kind.download(files, url, baseName),
+        path: linkPath,
+        options: kind.share,
+      });
+      if (outcome === 'unavailable') {
         showAlert('Sharing not available', 'Sharing is not available on this device');
-        return;
+      } else if (outcome === 'copied') {
+        showAlert('Link copied', kind.linkCopiedMessage, ok);
       }
-      await shareSheet.shareFile(path, kind.share);
     } catch (error) {
       log.info('Share error:', error);
       showAlert('Error', kind.shareFailedMessage, ok);
     }
-  }, [kind, files, url, baseName]);
+  }, [kind, files, url, baseName, linkPath]);
 
   const { isFavorite, toggleFavorite } = favorites;
   const favorite = isFavorite(item.id);

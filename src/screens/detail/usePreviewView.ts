@@ -30,6 +30,8 @@ export type PreviewView = {
   /** Moves by `dx`, `dy` and zooms by `factor`, all from where the gesture began. */
   moveGesture(dx: number, dy: number, factor: number): void;
   zoomBy(factor: number): void;
+  /** Moves by `dx`, `dy` from where the picture is now. */
+  moveBy(dx: number, dy: number): void;
   currentView(): CutView;
 };
 
@@ -97,6 +99,13 @@ export function usePreviewView(recordSize: Size | undefined): PreviewView {
     },
     [picture, frame, show],
   );
+  const moveBy = useCallback(
+    (dx: number, dy: number) => {
+      if (!picture || !frame) return;
+      show(panView(view.current, dx, dy, picture, frame));
+    },
+    [picture, frame, show],
+  );
   const currentView = useCallback(() => view.current, []);
 
   const pictureBox = useMemo(() => {
@@ -115,6 +124,7 @@ export function usePreviewView(recordSize: Size | undefined): PreviewView {
       beginGesture,
       moveGesture,
       zoomBy,
+      moveBy,
       currentView,
     }),
     [
@@ -126,6 +136,7 @@ export function usePreviewView(recordSize: Size | undefined): PreviewView {
       beginGesture,
       moveGesture,
       zoomBy,
+      moveBy,
       currentView,
     ],
   );

@@ -134,6 +134,8 @@ describe('importing favorites', () => {
     `Favorite ${n} of ${of} in this file ${problem}. ${nothing}`;
   const photoWith = (fields: object) => ({ ...photo, id: 21, ...fields });
   const videoWith = (fields: object) => ({ ...video, id: 22, ...fields });
+  /** The JSON of records inside records, `depth` levels down (too deep for the JSON writer). */
+  const nested = (depth: number) => '{"inner":'.repeat(depth - 1) + '{}' + '}'.repeat(depth - 1);
 
   it.each<[string, string, string]>([
     [
@@ -235,6 +237,11 @@ describe('importing favorites', () => {
       'a video link that is not a web address',
       backup([videoWith({ video_files: [{ link: 42 }] })]),
       badRecord(1, 1, 'has a field "video_files.link" that is not a web address'),
+    ],
+    [
+      'a record nested 20,000 levels deep',
+      backup([photo, photoWith({ extra: 'deep' })]).replace('"deep"', nested(20_000)),
+      `The file could not be read. ${nothing}`,
     ],
     [
       'a still that is not a web address',

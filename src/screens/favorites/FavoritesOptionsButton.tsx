@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Theme } from '../../config/theme';
+import { useTooltip } from '../../platform/tooltip';
 
 type Props = { busy: boolean; onPress(): void };
 
@@ -10,8 +11,10 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The header's small menu button; a spinner stands in while a backup file is being made or read. */
 function FavoritesOptionsButton({ busy, onPress }: Props) {
+  const tooltip = useTooltip('Favorites options');
   return (
     <Pressable
+      ref={tooltip}
       accessibilityRole="button"
       accessibilityLabel="Favorites options"
       accessibilityState={{ busy, disabled: busy }}

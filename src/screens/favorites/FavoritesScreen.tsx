@@ -13,8 +13,10 @@ import WallpaperCard from '../../components/WallpaperCard';
 import FavoritesEmpty from './FavoritesEmpty';
 import { cellKeys } from './cellKeys';
 import FavoritesHeader from './FavoritesHeader';
+import FavoritesNotice from './FavoritesNotice';
 import SegmentStrip from './SegmentStrip';
 import { useFavoritesBackup } from './useFavoritesBackup';
+import { useFavoritesNotice } from './useFavoritesNotice';
 import { useFavoritesScreen, type Segment } from './useFavoritesScreen';
 
 export default function FavoritesScreen({ navigation }: FavoritesListProps) {
@@ -30,6 +32,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
   } = useFavoritesScreen();
   const { favorites, error, toggleFavorite, isFavorite } = store;
   const backup = useFavoritesBackup();
+  const notice = useFavoritesNotice(favorites, store.successfulLoads);
 
   const openPhoto = useCallback(
     (wallpaper: Photo) => navigation.navigate('ImageDetail', { wallpaper }),
@@ -78,6 +81,12 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
           busy={backup.busy}
           onOptions={backup.handleOptions}
         />
+        <FavoritesNotice
+          earlierListUnreadable={notice.earlierListUnreadable}
+          storageFilling={notice.storageFilling}
+          busy={backup.busy}
+          onExport={backup.handleExport}
+        />
         <SegmentStrip
           selected={selectedSegment}
           onSelect={handleSelectSegment}
@@ -91,6 +100,9 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
       videoFavorites.length,
       backup.busy,
       backup.handleOptions,
+      backup.handleExport,
+      notice.earlierListUnreadable,
+      notice.storageFilling,
       selectedSegment,
       handleSelectSegment,
       segmentChosen,

@@ -31,17 +31,19 @@ export function useFavoritesBackup() {
     });
   }, [run, record]);
 
+  const handleExport = useCallback(() => run(() => exportFavoritesFile(record)), [run, record]);
+
   const handleOptions = useCallback(() => {
     showAlert(
       'Favorites options',
       'Save your favorites to a file to keep a copy or move them, or add favorites from such a file.',
       [
-        { text: 'Export favorites', onPress: () => run(() => exportFavoritesFile(record)) },
+        { text: 'Export favorites', onPress: handleExport },
         { text: 'Import favorites', onPress: chooseImport },
         { text: 'Cancel', style: 'cancel' },
       ],
     );
-  }, [run, chooseImport, record]);
+  }, [handleExport, chooseImport]);
 
-  return { busy, handleOptions };
+  return { busy, handleOptions, handleExport };
 }
