@@ -34,6 +34,31 @@ async function scrollGridTo(page: Page, offset: number): Promise<void> {
   await expect.poll(() => scrollTopOf(grid(page))).toBeCloseTo(offset, 0);
 }
 
+/** The boxes that cut the focus ring drawn around `control`, by their test ids. */
+function ringClippedBy(control: Locator): Promise<string[]> {
+  return control.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    if (style.outlineStyle === 'none' || !(reach > 0)) return ['no ring'];
+    const ring = element.getBoundingClientRect();
+    const clips: string[] = [];
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(parent);
+      if (overflowX === 'visible' && overflowY === 'visible') continue;
+      const box = parent.getBoundingClientRect();
+      if (
+        ring.left - reach < box.left - 0.5 ||
+        ring.top - reach < box.top - 0.5 ||
+        ring.right + reach > box.right + 0.5 ||
+        ring.bottom + reach > box.bottom + 0.5
+      ) {
+        clips.push(`${parent.tagName} ${parent.getAttribute('data-testid') ?? ''}`);
+      }
+    }
+    return clips;
+  });
+}
+
 test.beforeEach(async ({ standin }) => {
   await standin.reset();
 });
@@ -197,34 +222,15 @@ test.describe('cards on a desktop window', () => {
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
     await expect(first).toBeFocused();
-    const clipped = await first.evaluate((card) => {
-      const style = getComputedStyle(card);
-      const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
-      if (style.outlineStyle === 'none' || !(reach > 0)) return ['no ring'];
-      const ring = card.getBoundingClientRect();
-      const edges = {
-        left: ring.left - reach,
-        top: ring.top - reach,
-        right: ring.right + reach,
-        bottom: ring.bottom + reach,
-      };
-      const clips: string[] = [];
-      for (let parent = card.parentElement; parent; parent = parent.parentElement) {
-        const { overflowX, overflowY } = getComputedStyle(parent);
-        if (overflowX === 'visible' && overflowY === 'visible') continue;
-        const box = parent.getBoundingClientRect();
-        if (
-          edges.left < box.left - 0.5 ||
-          edges.top < box.top - 0.5 ||
-          edges.right > box.right + 0.5 ||
-          edges.bottom > box.bottom + 0.5
-        ) {
-          clips.push(`${parent.tagName} ${parent.getAttribute('data-testid') ?? ''}`);
-        }
-      }
-      return clips;
-    });
-    expect(clipped).toEqual([]);
+    expect(await ringClippedBy(first)).toEqual([]);
+
+    // The strip's cards too, which the strip's own scrolling box would cut at the top and bottom.
+    const cover = collectionCards(page).first();
+    await cover.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(cover).toBeFocused();
+    expect(await ringClippedBy(cover)).toEqual([]);
   });
 
   test('a card under the mouse shows a hover state, and loses it when the mouse leaves', async ({
