@@ -188,6 +188,14 @@ test('the favorites counts and segments scroll away with their grid', async ({ p
   await expect(page.getByRole('button', { name: 'Videos', exact: true })).not.toBeInViewport();
   await favorites.evaluate((element) => (element.scrollTop = 0));
   await expect(counts).toBeInViewport();
+
+  // A segment chosen from the keyboard keeps the focus, though the header is drawn anew with
+  // the other grid.
+  const videos = page.getByRole('button', { name: 'Videos', exact: true });
+  await videos.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText("You don't have any favorite videos yet")).toBeVisible();
+  await expect(videos).toBeFocused();
 });
 
 test('an emptied field returns the grid to the curated photos, as Clear does', async ({

@@ -50,13 +50,17 @@ function focusWhenShown(pick: () => HTMLElement | undefined): () => void {
 /**
  * The control `opener` stands for in `screen`: itself, or, where the part holding it was drawn
  * anew meanwhile (a list laid out again while the screen was covered), the control of the same
- * name.
+ * test id, else of the same name.
  */
 function stillThere(opener: HTMLElement, screen: HTMLElement): HTMLElement | undefined {
   if (opener.isConnected) return opener;
-  const label = opener.getAttribute('aria-label');
-  if (!label) return undefined;
-  return screen.querySelector<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`) ?? undefined;
+  for (const name of ['data-testid', 'aria-label']) {
+    const value = opener.getAttribute(name);
+    if (!value) continue;
+    const same = screen.querySelector<HTMLElement>(`[${name}="${CSS.escape(value)}"]`);
+    if (same) return same;
+  }
+  return undefined;
 }
 
 function focusIsLost(): boolean {

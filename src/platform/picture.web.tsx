@@ -37,10 +37,12 @@ export const Picture: PictureView = ({
   const [settled, setSettled] = useState<string | null>(null);
   const picture = useRef<HTMLImageElement>(null);
 
+  // Only while a kept picture lies under this one is its end of loading drawn again.
+  const keeping = !!keptUri && keptUri !== uri && failed !== uri;
   const show = (shown: HTMLImageElement) => {
     shown.style.opacity = '1';
     onLoad?.();
-    if (fadeMs === 0) setSettled(uri ?? null);
+    if (keeping && fadeMs === 0) setSettled(uri ?? null);
   };
 
   // Before anything can load: told once for each picture asked for, as it is asked for. A
@@ -58,7 +60,6 @@ export const Picture: PictureView = ({
     setFailed(uri ?? null);
     onError?.();
   };
-  const keep = keptUri && keptUri !== uri && settled !== uri && failed !== uri;
 
   return (
     <View testID={testID} style={[StyleSheet.absoluteFill, styles.frame, { backgroundColor }]}>
@@ -73,7 +74,7 @@ export const Picture: PictureView = ({
           decoding="async"
           fetchPriority={priority === 'high' ? 'high' : 'auto'}
           onLoad={(event: SyntheticEvent<HTMLImageElement>) => show(event.currentTarget)}
-          onTransitionEnd={() => setSettled(uri)}
+          onTransitionEnd={keeping ? () => setSettled(uri) : undefined}
           onError={fail}
           style={{
             ...fill,
@@ -83,7 +84,7 @@ export const Picture: PictureView = ({
           }}
         />
       ) : null}
-      {keep ? (
+      {keeping && settled !== uri ? (
         // The picture this view showed before, at another size: it stays under the new one
         // until that has come, so the cell never falls back to its bare colour meanwhile.
         <img

@@ -47,7 +47,8 @@ function CollectionStrip({ collections, loading, onOpen, onEndReached, position 
   const restoring = useRef(position.read() > 0);
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (restoring.current) return;
+      // The user scrolling first takes over from the way back.
+      restoring.current = false;
       position.note(event.nativeEvent.contentOffset.x / cardStep);
     },
     [position, cardStep],

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,14 +63,20 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
   );
   // The counts and segments head the grid and scroll away with it. A choice of segment draws
   // them anew with the other grid: the chosen button then takes the focus its press had.
-  const [segmentChosen, setSegmentChosen] = useState(false);
+  const justChosen = useRef(false);
   const handleSelectSegment = useCallback(
     (segment: Segment) => {
-      setSegmentChosen(true);
+      // Only a new segment draws the grid and its header anew.
+      if (segment !== selectedSegment) justChosen.current = true;
       setSelectedSegment(segment);
     },
-    [setSelectedSegment],
+    [selectedSegment, setSelectedSegment],
   );
+  const takeChoiceFocus = useCallback(() => {
+    const chosen = justChosen.current;
+    justChosen.current = false;
+    return chosen;
+  }, []);
   const top = useMemo(
     () => (
       <View testID="favorites-header">
@@ -90,7 +96,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
         <SegmentStrip
           selected={selectedSegment}
           onSelect={handleSelectSegment}
-          focusSelected={segmentChosen}
+          takeChoiceFocus={takeChoiceFocus}
         />
       </View>
     ),
@@ -105,7 +111,7 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
       notice.storageFilling,
       selectedSegment,
       handleSelectSegment,
-      segmentChosen,
+      takeChoiceFocus,
     ],
   );
   const gridProps = {

@@ -13,14 +13,17 @@ const segments: readonly { value: Segment; label: string }[] = [
 type Props = {
   selected: Segment;
   onSelect(segment: Segment): void;
-  /** The strip is drawn anew after a choice: the chosen button takes the focus as it appears. */
-  focusSelected?: boolean;
+  /**
+   * The strip is drawn anew after a choice: asked as it appears, true when a choice has just
+   * been made, and the chosen button then takes the focus the press had.
+   */
+  takeChoiceFocus?: () => boolean;
 };
 
-function SegmentStrip({ selected, onSelect, focusSelected = false }: Props) {
+function SegmentStrip({ selected, onSelect, takeChoiceFocus }: Props) {
   const chosen = useRef<View>(null);
   useEffect(() => {
-    if (focusSelected) moveFocus(chosen.current);
+    if (takeChoiceFocus?.()) moveFocus(chosen.current);
     // Only as the strip is put in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
