@@ -28,6 +28,7 @@ import type { KeptFocus } from '../platform/keptFocus.types';
 import { listRole } from '../platform/listRole';
 import { FIRST_GRID_ID } from '../shell/pageStart';
 import { GridEmpty, GridFooter, gridContentStyle } from './grid';
+import GridCellFrame from './gridCellFrame';
 import { KeptPicturesContext, useKeptPicturesStore } from './keptPictures';
 import { useKeptRow } from './useKeptRow';
 import { useWindowMetrics } from './useWindowMetrics';
@@ -52,6 +53,7 @@ export type MediaGridProps<T extends Photo | Video> = {
   isFavorite: (id: MediaId) => boolean;
   onOpen: (item: T) => void;
   onFavorite: (item: T) => void;
+  /** Page 1 is loading, the first load included: the refresh indicator, an empty grid's spinner. */
   refreshing: boolean;
   onRefresh: () => void;
   /** Paged grids: asks for the next page when less than half a screen is left unseen. */
@@ -194,6 +196,7 @@ function GridList<T extends Photo | Video>({
       // was looking at: its rows are recycled within one layout only.
       key={columns}
       ref={list}
+      CellRendererComponent={GridCellFrame}
       onLoad={handleLoad}
       onScroll={handleScroll}
       testID={testID}
@@ -207,7 +210,9 @@ function GridList<T extends Photo | Video>({
       contentContainerStyle={gridContentStyle}
       ListHeaderComponent={listHeader}
       ListFooterComponent={<GridFooter loadingMore={loadingMore} />}
-      ListEmptyComponent={empty ?? <GridEmpty loadingMore={loadingMore} text={emptyText} />}
+      ListEmptyComponent={
+        empty ?? <GridEmpty loading={loadingMore || refreshing} text={emptyText} />
+      }
       refreshControl={
         <RefreshControl
           testID={refreshTestID}
@@ -231,17 +236,21 @@ export default function MediaGrid<T extends Photo | Video>({
   const mounted = useDeferredMount();
   const keptPictures = useKeptPicturesStore();
   const keptFocus = useKeptFocus();
+  const waiting = list.items.length === 0 && (list.refreshing || list.loadingMore === true);
   return (
     <IsFavoriteContext.Provider value={isFavorite}>
       <KeptPicturesContext.Provider value={keptPictures}>
         {mounted ? (
           <MemoGridList {...list} keptFocus={keptFocus} />
         ) : (
-          // Only the app's first list waits: its header stands where the list will draw it, and
-          // the page draws its first cells over the box below.
+          // Only the app's first list waits: its header stands where the list will draw it, the
+          // page draws its first cells over the box below, and until they come, the page rendered
+          // at build time shows the spinner of the grid's first load there.
           <View style={styles.fill}>
-            {list.header}
-            <View nativeID={FIRST_GRID_ID} style={styles.fill} />
+            {list.header ? <HeaderSlot keptFocus={keptFocus}>{list.header}</HeaderSlot> : null}
+            <View nativeID={FIRST_GRID_ID} style={styles.fill}>
+              {waiting && !list.empty ? <GridEmpty loading text="" /> : null}
+            </View>
           </View>
         )}
       </KeptPicturesContext.Provider>

@@ -15,6 +15,7 @@ import { Theme } from '../../config/theme';
 import CollectionCard from '../../components/CollectionCard';
 import { useWindowMetrics } from '../../components/useWindowMetrics';
 import { listRole } from '../../platform/listRole';
+import { useStripEnd } from './useStripEnd';
 
 /** How far along the strip is scrolled, in cards: kept by the screen, it outlives the strip. */
 export type StripPosition = { read(): number; note(cards: number): void };
@@ -40,28 +41,32 @@ const keyExtractor = (entry: StripCollection) => entry.id;
 function CollectionStrip({ collections, loading, onOpen, onEndReached, position }: Props) {
   // Both strips fall back to the photo covers.
   const { photoFallbackCovers } = useMediaApi();
+  const end = useStripEnd(onEndReached, loading);
   const cardStep = useWindowMetrics().stripCard.width + AROUND_CARD;
   const list = useRef<FlatList<StripCollection>>(null);
   // A strip drawn anew (the grid it heads was laid out again) goes back to where the user left
   // it, as soon as its cards reach that far.
   const restoring = useRef(position.read() > 0);
+  const { handleScroll: endOnScroll, handleContentSizeChange: endOnContentSize } = end;
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       // The user scrolling first takes over from the way back.
       restoring.current = false;
       position.note(event.nativeEvent.contentOffset.x / cardStep);
+      endOnScroll(event);
     },
-    [position, cardStep],
+    [position, cardStep, endOnScroll],
   );
   const handleContentSizeChange = useCallback(
     (width: number) => {
+      endOnContentSize(width);
       if (!restoring.current) return;
       const offset = position.read() * cardStep;
       if (width < offset) return;
       restoring.current = false;
       list.current?.scrollToOffset({ offset, animated: false });
     },
-    [position, cardStep],
+    [position, cardStep, endOnContentSize],
   );
   const renderCollectionItem = useCallback<ListRenderItem<StripCollection>>(
     ({ item }) => (
@@ -87,10 +92,9 @@ function CollectionStrip({ collections, loading, onOpen, onEndReached, position 
       decelerationRate={0.9}
       initialNumToRender={5}
       maxToRenderPerBatch={5}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
       onScroll={handleScroll}
       scrollEventThrottle={100}
+      onLayout={end.handleLayout}
       onContentSizeChange={handleContentSizeChange}
       ListFooterComponent={loading ? <StripSpinner /> : <View style={styles.gap} />}
       style={styles.strip}
