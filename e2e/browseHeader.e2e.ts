@@ -145,7 +145,7 @@ test('a new number of columns keeps the typed text, the search shown and the str
   await standin.clearLog();
   await page.setViewportSize({ width: 844, height: 390 });
   await expect
-    .poll(async () => Math.round((await boxOf(cells(page, 'photo').first())).width))
+    .poll(async () => Math.round((await cells(page, 'photo').first().boundingBox())?.width ?? 0))
     .toBe(136);
   await expect(searchField(page)).toHaveValue('rain and more');
   await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
