@@ -5,9 +5,10 @@ import { Dimensions } from 'react-native';
 
 import { MediaApiProvider } from '../../api/MediaApiContext';
 import { createRecentSearches, RecentSearchesProvider } from '../../search';
-import { captureConsoleInEachTest } from '../../test/captureConsole';
+import { captureConsoleInEachTest, expectInfoOnly } from '../../test/captureConsole';
 import { deferredApi } from '../../test/deferredApi';
 import { withFavoritesRecord } from '../../test/favoritesRecord';
+import { settleViews } from '../../test/settle';
 import ImageWallpapersScreen from './ImageWallpapersScreen';
 
 const jestWindow = Dimensions.get('window');
@@ -17,6 +18,8 @@ async function resizeTo(width: number, height: number) {
     const size = { ...jestWindow, width, height };
     Dimensions.set({ window: size, screen: size });
   });
+  // The grid laid out anew draws its cells in batches after the change.
+  await settleViews();
 }
 
 const photos = (ids: number[]) => ({ photos: ids.map((id) => ({ id, width: 1, height: 2 })) });
@@ -43,7 +46,8 @@ const grid = () => screen.getByTestId('browse-grid');
 const field = () => screen.getByLabelText('Search wallpapers');
 const inGrid = (name: string) => within(grid()).queryByLabelText(name) !== null;
 
-const logs = captureConsoleInEachTest();
+// The favorites log their loads and writes; nothing else may warn or fail unless a test says so.
+const logs = captureConsoleInEachTest(expectInfoOnly);
 
 afterEach(async () => {
   await resizeTo(jestWindow.width, jestWindow.height);
@@ -100,6 +104,9 @@ describe('what stands above the browse grid', () => {
     expect(screen.getByTestId('photo-card-5')).toBeOnTheScreen();
     expect(inGrid('Search wallpapers')).toBe(true);
     expect(field().props.value).toBe('calm');
-    expect(logs.at('error')).toContainEqual(['Error loading wallpapers:', expect.any(Error)]);
+    expect(logs.lines().filter(([level]) => level !== 'info')).toEqual([
+      ['error', 'Error loading wallpapers:', expect.any(Error)],
+    ]);
+    logs.clear();
   });
 });
