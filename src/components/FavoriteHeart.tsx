@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { CELL_HEART, HEART_LABELS } from '../config/cellHeart';
 import { Theme } from '../config/theme';
 import { useTooltip } from '../platform/tooltip';
 import { announceFavoriteToggle } from './favoriteAnnouncement';
@@ -13,10 +14,11 @@ type Props = {
   corner: 'left' | 'right';
 };
 
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const { size, inset, slop } = CELL_HEART;
+const HIT_SLOP = { top: slop, bottom: slop, left: slop, right: slop };
 
 export default function FavoriteHeart({ isFavorite, onPress, corner }: Props) {
-  const label = isFavorite ? 'Remove from favorites' : 'Add to favorites';
+  const label = isFavorite ? HEART_LABELS.remove : HEART_LABELS.add;
   const tooltip = useTooltip(label);
   return (
     <TouchableOpacity
@@ -39,17 +41,17 @@ export default function FavoriteHeart({ isFavorite, onPress, corner }: Props) {
   );
 }
 
-const corner: ViewStyle = { position: 'absolute', top: 8 };
+const corner: ViewStyle = { position: 'absolute', top: inset };
 
 const styles = StyleSheet.create({
   heart: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: size,
+    height: size,
+    borderRadius: size / 2,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  left: { ...corner, left: 8 },
-  right: { ...corner, right: 8 },
+  left: { ...corner, left: inset },
+  right: { ...corner, right: inset },
 });

@@ -6,8 +6,10 @@ import type { Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
 import { cellPictureUrl } from '../media/pictureSize';
 import { cellPixelRatio } from '../platform/cellPicture';
+import { useHover } from '../platform/hover';
 import { Picture } from '../platform/picture';
 import FavoriteHeart from './FavoriteHeart';
+import { useKeptPictures } from './keptPictures';
 import { usePictureFade } from './pictureFade';
 import { useWindowMetrics } from './useWindowMetrics';
 
@@ -57,8 +59,11 @@ export default function MediaCell<T extends Photo | Video>({
   // The picture's own colour stands in until it shows; a picture that fails leaves the card colour.
   const background =
     failedKey === recyclingKey ? Theme.colors.card : (avgColorOf(item) ?? Theme.colors.card);
+  const uri = imageUrl ? cellPictureUrl(imageUrl, cell, cellPixelRatio()) : null;
+  const kept = useKeptPictures();
+  const { hovered, hoverProps } = useHover();
   return (
-    <View style={[styles.cell, style]}>
+    <View style={[styles.cell, style]} {...hoverProps}>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
@@ -66,13 +71,17 @@ export default function MediaCell<T extends Photo | Video>({
         accessibilityHint={accessibilityHint}
         activeOpacity={0.8}
         onPress={onPress ? () => onPress(item) : undefined}
-        style={StyleSheet.absoluteFill}
+        // The rounded clip is the tap area's own, not its parent's: the focus ring drawn around
+        // the tap area stays whole.
+        style={styles.card}
       >
         <Picture
           testID={`${testID}-image`}
           // The web's alt text; on a phone the cell around it carries the same label.
           accessibilityLabel={accessibilityLabel}
-          uri={imageUrl ? cellPictureUrl(imageUrl, cell, cellPixelRatio()) : null}
+          uri={uri}
+          keptUri={kept.shown(recyclingKey)}
+          onLoad={uri ? () => kept.loaded(recyclingKey, uri) : undefined}
           // On the web the grid's pictures are the first thing the user waits for: those of the
           // first screen go ahead of every other picture.
           priority={firstScreen ? 'high' : 'normal'}
@@ -83,6 +92,7 @@ export default function MediaCell<T extends Photo | Video>({
           backgroundColor={background}
         />
         {children}
+        {hovered ? <View testID="card-hover" style={styles.hover} /> : null}
       </TouchableOpacity>
       {onFavorite ? (
         <FavoriteHeart
@@ -99,6 +109,19 @@ const styles = StyleSheet.create({
   cell: {
     backgroundColor: Theme.colors.card,
     borderRadius: Theme.grid.cellRadius,
+  },
+  card: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: Theme.grid.cellRadius,
     overflow: 'hidden',
+  },
+  // Under a mouse: a light edge and a faint lift of the picture, too little to hide any of it.
+  hover: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: Theme.grid.cellRadius,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    pointerEvents: 'none',
   },
 });

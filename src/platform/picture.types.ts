@@ -13,6 +13,11 @@ export type PictureProps = {
   priority?: 'high' | 'normal';
   /** A view showing another item starts again from its background, not from the last picture. */
   recyclingKey?: string;
+  /**
+   * The address this view showed the same item at before (another size, before a resize): that
+   * picture stays in place until the new one has loaded.
+   */
+  keptUri?: string;
   onLoadStart?: () => void;
   onLoad?: () => void;
   onError?: () => void;

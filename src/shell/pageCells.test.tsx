@@ -84,10 +84,13 @@ describe("the page's own first cells", () => {
     expect((frames[columns]?.top ?? 0) - (first?.top ?? 0)).toBeCloseTo(grid.cellHeight + 4);
   });
 
-  it('are none where the grid scrolls with what stands above it', () => {
+  it('are drawn in a short window too, in its columns, from the top of the box they cover', () => {
     const short = { width: 900, height: 420, ratio: 1 };
-    expect(windowMetrics(short).headerScrolls).toBe(true);
-    expect(firstPageCells(photos, short, 900)).toEqual([]);
+    const shortGrid = windowMetrics(short).grid;
+    const cells = firstPageCells(photos, short, 900);
+    expect(cells).toHaveLength(Math.min(photos.length, shortGrid.firstScreenCells));
+    expect(cells[0]?.frame.top).toBe(4);
+    expect(cells[shortGrid.columns]?.frame.top).toBeCloseTo(4 + shortGrid.cellHeight + 4);
   });
 
   it('are no more than the photos there are', () => {

@@ -1,5 +1,6 @@
 import { avgColorOf } from '../api/avgColor';
 import type { Photo } from '../api/types';
+import { onRightHeart } from '../config/cellHeart';
 import { Theme } from '../config/theme';
 import { windowMetrics, type GridMetrics } from '../config/windowMetrics';
 import { photoAltOf } from '../media/attribution';
@@ -41,16 +42,15 @@ function cellFrame(index: number, gridWidth: number, grid: GridMetrics): Frame {
 
 /**
  * The cells of the first screen for `photos`, with the addresses, sizes, places, colours and
- * text alternatives of the app's own cells in a grid `gridWidth` wide. None where the window's
- * grid scrolls with what stands above it: its first row is then not at the grid's top.
+ * text alternatives of the app's own cells in a grid `gridWidth` wide, its first row at the top
+ * of the box under the grid's header.
  */
 export function firstPageCells(
   photos: readonly Photo[],
   view: PageWindow,
   gridWidth: number,
 ): PageCell[] {
-  const { grid, headerScrolls } = windowMetrics(view);
-  if (headerScrolls) return [];
+  const { grid } = windowMetrics(view);
   const size = { width: grid.cellWidth, height: grid.cellHeight };
   return photos.slice(0, grid.firstScreenCells).map((photo, index) => {
     const url = photoCellUrl(photo);
@@ -66,15 +66,19 @@ export function firstPageCells(
 
 const px = (value: number) => `${value}px`;
 
+/** What of a page cell was tapped: the cell, or the place where the app's cell has its heart. */
+export type CellPart = 'cell' | 'heart';
+
 /**
  * Draws `cells` as plain pictures over `grid`, in a layer of their own that assistive technology
- * does not see (the app's grid is the one to read). `onTap` is told the address of a tapped cell.
+ * does not see (the app's grid is the one to read). `onTap` is told the address of a tapped cell
+ * and whether the tap fell where the app's cell has its heart.
  */
 export function drawPageCells(
   doc: Document,
   grid: Element,
   cells: readonly PageCell[],
-  onTap: (url: string) => void,
+  onTap: (url: string, part: CellPart) => void,
 ): { layer: HTMLElement; pictures: HTMLImageElement[] } {
   const box = grid.getBoundingClientRect();
   const layer = doc.createElement('div');
@@ -118,7 +122,11 @@ export function drawPageCells(
         objectFit: 'cover',
       });
       picture.src = url;
-      cell.addEventListener('click', () => onTap(picture.src));
+      cell.addEventListener('click', (event) => {
+        const box = cell.getBoundingClientRect();
+        const heart = onRightHeart(event.clientX - box.left, event.clientY - box.top, frame.width);
+        onTap(picture.src, heart ? 'heart' : 'cell');
+      });
       cell.append(picture);
       pictures.push(picture);
     }

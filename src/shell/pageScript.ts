@@ -2,6 +2,7 @@ import { fetchCuratedPhotos } from '../api/listRequests';
 import { connect, defaultHttpFetch } from '../api/request';
 import type { PhotoPage } from '../api/types';
 import { GRID_PAGE_SIZE } from '../config/pageSizes';
+import { HEART_LABELS } from '../config/cellHeart';
 import type { ApiSettings } from '../config/settings';
 import { allSettled, drawPageCells, firstPageCells } from './pageCells';
 import { FIRST_GRID_ID, handOverPageStart } from './pageStart';
@@ -14,6 +15,9 @@ const INPUTS = ['pointerdown', 'pointercancel', 'wheel', 'keydown', 'touchmove']
  * window resized in between asks for other sizes): they would hide the app's own.
  */
 const APP_GRID_GRACE_MS = 2000;
+
+/** How long a heart tapped on the page's cells waits for the app's cell to mark it. */
+const HEART_WAIT_MS = 10_000;
 
 // Parsed, not loaded: the page's cells need not wait for the app's deferred script to run.
 function parsed(doc: Document): Promise<void> {
@@ -31,6 +35,10 @@ function appPictures(doc: Document, url: string): HTMLImageElement[] {
 }
 
 const loaded = (picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0;
+
+/** The app's cell showing `url`: its tap area, and the frame that holds the tap area and heart. */
+const appCellOf = (doc: Document, url: string) =>
+  appPictures(doc, url)[0]?.closest<HTMLElement>('[role="button"]') ?? null;
 
 /**
  * Hides the rendered first screen, the image list's, on a page opened at another address, until
@@ -54,7 +62,7 @@ export const PAGE_SHELL_PATH = '/';
  * way, at the image list's address only: it asks for the grid's first page at once (the app takes that answer), and draws the first
  * screen's cells as plain pictures over the prerendered grid. They go once the app's own cells
  * have painted the same pictures, or at the first input; a cell tapped before the app is ready
- * opens once the app's cell is there.
+ * opens once the app's cell is there, and a tap on its heart marks the photo as a favorite then.
  */
 export function startPage(settings: ApiSettings, win: Window): void {
   const doc = win.document;
@@ -87,7 +95,9 @@ export function startPage(settings: ApiSettings, win: Window): void {
       ratio: win.devicePixelRatio || 1,
     };
     const cells = firstPageCells(page.photos, view, grid.getBoundingClientRect().width);
-    const { layer, pictures } = drawPageCells(doc, grid, cells, (url) => {
+    const { layer, pictures } = drawPageCells(doc, grid, cells, (url, part) => {
+      // A heart tap changes nothing in sight: the cells stay until the app's are in.
+      if (part === 'heart') return markOnceUp(url);
       remove();
       handOver(url);
     });
@@ -133,10 +143,24 @@ export function startPage(settings: ApiSettings, win: Window): void {
         win.addEventListener(input, onward, { capture: true, once: true });
       everyFrame(() => {
         if (movedOn) return false;
-        const cell = appPictures(doc, url)[0]?.closest<HTMLElement>('[role="button"]');
+        const cell = appCellOf(doc, url);
         if (!cell) return true;
         for (const input of INPUTS) win.removeEventListener(input, onward, true);
         cell.click();
+        return false;
+      });
+    };
+
+    // The heart of the app's cell of the same picture is pressed once it is there, only to add:
+    // the page showed no heart, so the tap cannot have meant to take a favorite away.
+    const markOnceUp = (url: string) => {
+      let since: number | null = null;
+      everyFrame((now) => {
+        since ??= now;
+        if (now - since > HEART_WAIT_MS) return false;
+        const frame = appCellOf(doc, url)?.parentElement;
+        if (!frame) return true;
+        frame.querySelector<HTMLElement>(`[aria-label="${HEART_LABELS.add}"]`)?.click();
         return false;
       });
     };

@@ -128,6 +128,61 @@ describe("the page's own start", () => {
     expect(clicks.other).not.toHaveBeenCalled();
   });
 
+  it("marks a photo whose heart was tapped once the app's cell is there, and opens nothing", async () => {
+    await started();
+    const [first, second] = pagePictures();
+    const box = second?.parentElement;
+    expect(box).toBeDefined();
+    // Where the app's cell has its heart, 8 in from the top right corner (the layer has no
+    // layout here: its cells sit at 0, 0).
+    const width = parseFloat(box?.style.width ?? '0');
+    box?.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, clientX: width - 20, clientY: 20 }),
+    );
+    expect(layer()).not.toBeNull();
+
+    const hearts = { tapped: jest.fn(), other: jest.fn(), cell: jest.fn() };
+    const withHeart = (cell: HTMLElement, label: string) => {
+      const frame = document.createElement('div');
+      const heart = document.createElement('div');
+      heart.setAttribute('role', 'button');
+      heart.setAttribute('aria-label', label);
+      cell.replaceWith(frame);
+      frame.append(cell, heart);
+      return heart;
+    };
+    const other = appCell(first?.src ?? '', false);
+    withHeart(other, 'Add to favorites').addEventListener('click', hearts.other);
+    await jest.advanceTimersByTimeAsync(100);
+    const tapped = appCell(second?.src ?? '', false);
+    tapped.addEventListener('click', hearts.cell);
+    withHeart(tapped, 'Add to favorites').addEventListener('click', hearts.tapped);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(hearts.tapped).toHaveBeenCalledTimes(1);
+    expect(hearts.other).not.toHaveBeenCalled();
+    expect(hearts.cell).not.toHaveBeenCalled();
+  });
+
+  it('never takes a favorite away for a heart tapped on the page', async () => {
+    await started();
+    const [picture] = pagePictures();
+    const width = parseFloat(picture?.parentElement?.style.width ?? '0');
+    picture?.parentElement?.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, clientX: width - 20, clientY: 20 }),
+    );
+    const cell = appCell(picture?.src ?? '', true);
+    const frame = document.createElement('div');
+    const heart = document.createElement('div');
+    heart.setAttribute('aria-label', 'Remove from favorites');
+    const clicks = jest.fn();
+    heart.addEventListener('click', clicks);
+    cell.addEventListener('click', clicks);
+    cell.replaceWith(frame);
+    frame.append(cell, heart);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(clicks).not.toHaveBeenCalled();
+  });
+
   it('drops a tap the user has gone on from before the app was there', async () => {
     await started();
     const [picture] = pagePictures();
