@@ -53,33 +53,16 @@ const ALL_SIZES: SizeName[] = ['390x844', '844x390', '768x1024', '1440x900', '19
  * window's left and right edges.
  */
 const KNOWN_LAYOUT_FAILURES: { screen: ScreenName; sizes: SizeName[]; finds: string }[] = [
-  {
-    screen: 'image-tab',
-    sizes: ALL_SIZES,
-    finds:
-      "a grid card's ring is clipped away by its cell box; the strip cards' rings are cut at the " +
-      "strip's top and bottom; at 390x844 the grid keeps 486 of 784 px (62%) after one row",
-  },
+  { screen: 'image-tab', sizes: ALL_SIZES, finds: 'only the tab rings' },
   {
     screen: 'search-colour',
     sizes: ALL_SIZES,
     finds:
-      'the colour row sits in an empty band (123 px below it at 390x844; 133 + 137 px at ' +
-      '1440x900; 164 + 168 at 768x1024; 178 + 182 at 1920x1080); strip card rings cut; at ' +
-      "844x390 the colour buttons' rings are cut at the top by the colour row",
+      "each colour button's ring is cut at its top by the colour row's scrolling box (the " +
+      'buttons start at its top edge: y 62 in a box from y 62)',
   },
-  {
-    screen: 'search-recent',
-    sizes: ALL_SIZES,
-    finds:
-      'the colour row stays with an empty band at 768x1024 (143 + 147 px) and 1920x1080 ' +
-      "(157 + 161 px); strip card rings cut; at 844x390 the colour buttons' rings cut",
-  },
-  {
-    screen: 'video-tab',
-    sizes: ALL_SIZES,
-    finds: "grid cards' and strip cards' rings clipped, as on the image tab",
-  },
+  { screen: 'search-recent', sizes: ALL_SIZES, finds: 'only the tab rings' },
+  { screen: 'video-tab', sizes: ALL_SIZES, finds: 'only the tab rings' },
   { screen: 'photo-detail', sizes: ALL_SIZES, finds: 'only the tab rings' },
   {
     screen: 'preview',
@@ -91,17 +74,13 @@ const KNOWN_LAYOUT_FAILURES: { screen: ScreenName; sizes: SizeName[]; finds: str
   {
     screen: 'video-detail',
     sizes: ALL_SIZES,
-    finds: 'the "Play video" layer\'s ring is clipped away by the rounded video box',
+    finds: 'the "Play video" layer\'s ring is clipped away by the rounded video box it fills',
   },
-  {
-    screen: 'collection',
-    sizes: ALL_SIZES,
-    finds: "grid cards' rings clipped away by their cell boxes",
-  },
+  { screen: 'collection', sizes: ALL_SIZES, finds: 'only the tab rings' },
   {
     screen: 'favorites',
     sizes: ALL_SIZES,
-    finds: "grid cards' rings clipped; the Images and Videos rings are cut by the segment strip",
+    finds: 'the Images and Videos rings are cut by the rounded segment strip they fill',
   },
 ];
 
