@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { avgColorOf } from '../api/avgColor';
 import type { Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
-import { cellPictureUrl } from '../media/pictureSize';
+import { cellPictureAddress, firstCellData } from '../firstScreen/firstScreen';
 import { cellPixelRatio } from '../platform/cellPicture';
 import { Picture } from '../platform/picture';
 import FavoriteHeart from './FavoriteHeart';
@@ -50,10 +50,13 @@ export default function MediaCell<T extends Photo | Video>({
 }: Props<T>) {
   const fade = usePictureFade();
   const { grid } = useWindowMetrics();
-  const cell = { width: grid.cellWidth, height: grid.cellHeight };
+  const uri = cellPictureAddress(imageUrl, grid, cellPixelRatio());
   const recyclingKey = item.uniqueKey ?? String(item.id);
   // Kept by key: a recycled cell showing another item starts again from that item's colour.
   const [failedKey, setFailedKey] = useState<string | null>(null);
+  // A first-screen cell tells the page's own cells, by its data attributes, that its picture is
+  // there: they go once it has shown.
+  const [shownUri, setShownUri] = useState<string | null>(null);
   // The picture's own colour stands in until it shows; a picture that fails leaves the card colour.
   const background =
     failedKey === recyclingKey ? Theme.colors.card : (avgColorOf(item) ?? Theme.colors.card);
@@ -67,18 +70,20 @@ export default function MediaCell<T extends Photo | Video>({
         activeOpacity={0.8}
         onPress={onPress ? () => onPress(item) : undefined}
         style={StyleSheet.absoluteFill}
+        {...(firstScreen && uri !== null ? { dataSet: firstCellData(uri, shownUri === uri) } : {})}
       >
         <Picture
           testID={`${testID}-image`}
           // The web's alt text; on a phone the cell around it carries the same label.
           accessibilityLabel={accessibilityLabel}
-          uri={imageUrl ? cellPictureUrl(imageUrl, cell, cellPixelRatio()) : null}
+          uri={uri}
           // On the web the grid's pictures are the first thing the user waits for: those of the
           // first screen go ahead of every other picture.
           priority={firstScreen ? 'high' : 'normal'}
           recyclingKey={recyclingKey}
           // The rows a start shows come at once: a fade there only delays the first sight.
           fadeMs={firstScreen ? 0 : fade}
+          onLoad={firstScreen ? () => setShownUri(uri) : undefined}
           onError={() => setFailedKey(recyclingKey)}
           backgroundColor={background}
         />

@@ -12,10 +12,10 @@ import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from
 
 import type { MediaId, Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
+import { FIRST_GRID_ID, gridGeometry } from '../firstScreen/firstScreen';
 import { useDeferredMount } from '../platform/deferredMount';
 import { listRole } from '../platform/listRole';
-import { FIRST_GRID_ID } from '../shell/pageStart';
-import { GridEmpty, GridFooter, gridContentStyle } from './grid';
+import { GridEmpty, GridFooter } from './grid';
 import { useKeptRow } from './useKeptRow';
 import { useWindowMetrics } from './useWindowMetrics';
 
@@ -106,18 +106,9 @@ function GridList<T extends Photo | Video>({
   empty,
 }: ListProps<T>) {
   const { grid } = useWindowMetrics();
-  const { columns, cellWidth, cellHeight, firstScreenCells } = grid;
-  // Three cells with their margins are a little wider than the grid's columns, so each is
-  // centred in its column to keep the left and right edges alike.
-  const cellStyle = useMemo<ViewStyle>(
-    () => ({
-      width: cellWidth,
-      height: cellHeight,
-      margin: Theme.grid.cellMargin,
-      alignSelf: 'center',
-    }),
-    [cellWidth, cellHeight],
-  );
+  const { columns, firstScreenCells } = grid;
+  // The page's own first cells are drawn from the same geometry.
+  const { cellStyle, contentStyle, rowHeight } = useMemo(() => gridGeometry(grid), [grid]);
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => (
       <GridCell
@@ -133,7 +124,7 @@ function GridList<T extends Photo | Video>({
   );
   const { list, handleHeaderLayout, handleScroll, handleLoad } = useKeptRow<T>(
     columns,
-    cellHeight + 2 * Theme.grid.cellMargin,
+    rowHeight,
     items.length,
   );
   const listHeader = useMemo(
@@ -157,7 +148,7 @@ function GridList<T extends Photo | Video>({
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      contentContainerStyle={gridContentStyle}
+      contentContainerStyle={contentStyle}
       ListHeaderComponent={listHeader}
       ListFooterComponent={<GridFooter loadingMore={loadingMore} />}
       ListEmptyComponent={empty ?? <GridEmpty loadingMore={loadingMore} text={emptyText} />}

@@ -1,68 +1,4 @@
-import { avgColorOf } from '../api/avgColor';
-import type { Photo } from '../api/types';
-import { Theme } from '../config/theme';
-import { windowMetrics, type GridMetrics } from '../config/windowMetrics';
-import { photoAltOf } from '../media/attribution';
-import { photoCellUrl } from '../media/mediaUrls';
-import { cellPictureUrl } from '../media/pictureSize';
-
-/** One cell of the first screen as the app's grid will draw it. */
-export type PageCell = {
-  url: string | null;
-  alt: string;
-  color: string;
-  radius: number;
-  frame: { left: number; top: number; width: number; height: number };
-};
-
-/** The window as the app reads it: its CSS size and its pixel ratio. */
-export type PageWindow = { width: number; height: number; ratio: number };
-
-type Frame = PageCell['frame'];
-
-/**
- * Where the list lays out cell `index` in a grid `gridWidth` wide, from the grid's top left:
- * each column is an equal share of the width inside the insets, and the cell, with its margins
- * maybe a little wider than its column, is centred in it.
- */
-function cellFrame(index: number, gridWidth: number, grid: GridMetrics): Frame {
-  const { inset, cellMargin } = Theme.grid;
-  const column = index % grid.columns;
-  const row = Math.floor(index / grid.columns);
-  const columnWidth = (gridWidth - 2 * inset) / grid.columns;
-  const outerWidth = grid.cellWidth + 2 * cellMargin;
-  return {
-    left: inset + column * columnWidth + (columnWidth - outerWidth) / 2 + cellMargin,
-    top: inset + row * (grid.cellHeight + 2 * cellMargin) + cellMargin,
-    width: grid.cellWidth,
-    height: grid.cellHeight,
-  };
-}
-
-/**
- * The cells of the first screen for `photos`, with the addresses, sizes, places, colours and
- * text alternatives of the app's own cells in a grid `gridWidth` wide. None where the window's
- * grid scrolls with what stands above it: its first row is then not at the grid's top.
- */
-export function firstPageCells(
-  photos: readonly Photo[],
-  view: PageWindow,
-  gridWidth: number,
-): PageCell[] {
-  const { grid, headerScrolls } = windowMetrics(view);
-  if (headerScrolls) return [];
-  const size = { width: grid.cellWidth, height: grid.cellHeight };
-  return photos.slice(0, grid.firstScreenCells).map((photo, index) => {
-    const url = photoCellUrl(photo);
-    return {
-      url: url === undefined ? null : cellPictureUrl(url, size, view.ratio),
-      alt: photoAltOf(photo),
-      color: avgColorOf(photo) ?? Theme.colors.card,
-      radius: Theme.grid.cellRadius,
-      frame: cellFrame(index, gridWidth, grid),
-    };
-  });
-}
+import { PAGE_CELLS_DATA, type FirstScreenCell } from '../firstScreen/firstScreen';
 
 const px = (value: number) => `${value}px`;
 
@@ -73,13 +9,13 @@ const px = (value: number) => `${value}px`;
 export function drawPageCells(
   doc: Document,
   grid: Element,
-  cells: readonly PageCell[],
+  cells: readonly FirstScreenCell[],
   onTap: (url: string) => void,
 ): { layer: HTMLElement; pictures: HTMLImageElement[] } {
   const box = grid.getBoundingClientRect();
   const layer = doc.createElement('div');
   layer.setAttribute('aria-hidden', 'true');
-  layer.dataset.pageCells = '';
+  layer.dataset[PAGE_CELLS_DATA] = '';
   Object.assign(layer.style, {
     position: 'fixed',
     left: px(box.left),
@@ -118,7 +54,7 @@ export function drawPageCells(
         objectFit: 'cover',
       });
       picture.src = url;
-      cell.addEventListener('click', () => onTap(picture.src));
+      cell.addEventListener('click', () => onTap(url));
       cell.append(picture);
       pictures.push(picture);
     }

@@ -1,10 +1,16 @@
 import { fetchCuratedPhotos } from '../api/listRequests';
 import { connect, defaultHttpFetch } from '../api/request';
 import type { PhotoPage } from '../api/types';
-import { GRID_PAGE_SIZE } from '../config/pageSizes';
 import type { ApiSettings } from '../config/settings';
-import { allSettled, drawPageCells, firstPageCells } from './pageCells';
-import { FIRST_GRID_ID, handOverPageStart } from './pageStart';
+import {
+  FIRST_CELL_DATA,
+  FIRST_CELL_SHOWN_DATA,
+  FIRST_GRID_ID,
+  firstScreenCells,
+  handOverPageStart,
+  imageListPage,
+} from '../firstScreen/firstScreen';
+import { allSettled, drawPageCells } from './pageCells';
 
 /** What ends the page's cells before the app's pictures are in: the user has begun to use it. */
 const INPUTS = ['pointerdown', 'pointercancel', 'wheel', 'keydown', 'touchmove'] as const;
@@ -23,14 +29,20 @@ function parsed(doc: Document): Promise<void> {
   );
 }
 
-/** The app's own pictures at `url`, once they are in the page. */
-function appPictures(doc: Document, url: string): HTMLImageElement[] {
-  const root = doc.getElementById('root');
-  if (!root) return [];
-  return Array.from(root.getElementsByTagName('img')).filter((picture) => picture.src === url);
+const cellSelector = `[${dataAttribute(FIRST_CELL_DATA)}]`;
+
+function dataAttribute(key: string): string {
+  return `data-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 }
 
-const loaded = (picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0;
+/** The app's own first-screen cells showing the picture at `url`, once they are in the page. */
+function appCells(doc: Document, url: string): HTMLElement[] {
+  return Array.from(doc.querySelectorAll<HTMLElement>(cellSelector)).filter(
+    (cell) => cell.dataset[FIRST_CELL_DATA] === url,
+  );
+}
+
+const shown = (cell: HTMLElement) => cell.dataset[FIRST_CELL_SHOWN_DATA] !== undefined;
 
 /**
  * Hides the rendered first screen, the image list's, on a page opened at another address, until
@@ -63,7 +75,11 @@ export function startPage(settings: ApiSettings, win: Window): void {
     withoutPageShell(doc);
     return;
   }
-  const firstPhotos = fetchCuratedPhotos(connect(settings, defaultHttpFetch), 1, GRID_PAGE_SIZE);
+  const service = connect(settings, defaultHttpFetch);
+  const firstPhotos = imageListPage(
+    { fetchCuratedPhotos: (page, perPage) => fetchCuratedPhotos(service, page, perPage) },
+    1,
+  );
   let cellsShown: () => void = () => undefined;
   handOverPageStart(win, {
     firstPhotos,
@@ -86,7 +102,7 @@ export function startPage(settings: ApiSettings, win: Window): void {
       height: doc.documentElement.clientHeight,
       ratio: win.devicePixelRatio || 1,
     };
-    const cells = firstPageCells(page.photos, view, grid.getBoundingClientRect().width);
+    const cells = firstScreenCells(page.photos, view, grid.getBoundingClientRect().width);
     const { layer, pictures } = drawPageCells(doc, grid, cells, (url) => {
       remove();
       handOver(url);
@@ -107,12 +123,12 @@ export function startPage(settings: ApiSettings, win: Window): void {
     };
     for (const input of INPUTS) win.addEventListener(input, onInput, true);
 
-    const urls = pictures.map((picture) => picture.src);
+    const urls = cells.flatMap(({ url }) => (url === null ? [] : [url]));
     let appGridSince: number | null = null;
     everyFrame((now) => {
       if (gone) return false;
       // A frame after the app's pictures have loaded, they have painted under the page's.
-      if (urls.every((url) => appPictures(doc, url).some(loaded))) {
+      if (urls.every((url) => appCells(doc, url).some(shown))) {
         win.requestAnimationFrame(remove);
         return false;
       }
@@ -133,7 +149,7 @@ export function startPage(settings: ApiSettings, win: Window): void {
         win.addEventListener(input, onward, { capture: true, once: true });
       everyFrame(() => {
         if (movedOn) return false;
-        const cell = appPictures(doc, url)[0]?.closest<HTMLElement>('[role="button"]');
+        const [cell] = appCells(doc, url);
         if (!cell) return true;
         for (const input of INPUTS) win.removeEventListener(input, onward, true);
         cell.click();

@@ -1,6 +1,6 @@
 import type { ApiSettings } from '../config/settings';
+import { FIRST_GRID_ID, firstCellData, takePageStart } from '../firstScreen/firstScreen';
 import { startPage } from './pageScript';
-import { FIRST_GRID_ID, takePageStart } from './pageStart';
 
 const settings: ApiSettings = {
   apiBaseUrl: 'https://api.test',
@@ -27,15 +27,10 @@ function answer(ok: boolean) {
 const layer = () => document.querySelector<HTMLElement>('[data-page-cells]');
 const pagePictures = () => Array.from(layer()?.querySelectorAll('img') ?? []);
 
-/** The app's own cell of a picture, as its grid draws it, loaded or not. */
+/** The app's own first-screen cell of a picture, marked as its grid marks it, shown or not. */
 function appCell(src: string, loaded: boolean): HTMLElement {
   const cell = document.createElement('div');
-  cell.setAttribute('role', 'button');
-  const img = document.createElement('img');
-  img.src = src;
-  Object.defineProperty(img, 'naturalWidth', { value: loaded ? 100 : 0 });
-  Object.defineProperty(img, 'complete', { value: loaded });
-  cell.append(img);
+  Object.assign(cell.dataset, firstCellData(src, loaded));
   document.getElementById('root')?.append(cell);
   return cell;
 }

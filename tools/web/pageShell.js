@@ -5,8 +5,8 @@
 /**
  * The first screen in the page itself, before the app's code has come: the image tab rendered at
  * build time with react-native-web's server rendering (the app's first render replaces it), and a
- * small script of the app's own modules (request line, settings, grid sizes) that asks for the
- * grid's first page at once and draws the first cells over the rendered grid.
+ * small script of the app's own modules that asks for the grid's first page at once and draws the
+ * first cells over the rendered grid. What the three agree on is src/firstScreen/firstScreen.ts.
  */
 
 const crypto = require('node:crypto');
@@ -142,9 +142,10 @@ async function pageScript(env) {
 }
 
 /**
- * The app's first screen as static markup, with the styles it uses.
+ * The app's first screen as static markup, with the styles it uses, and the id of the grid the
+ * page's script draws over.
  * @param {NodeJS.ProcessEnv} env
- * @returns {Promise<{ html: string, css: string }>}
+ * @returns {Promise<{ html: string, css: string, FIRST_GRID_ID: string }>}
  */
 async function renderShell(env) {
   const { outputFiles } = await esbuild.build({
@@ -156,6 +157,7 @@ async function renderShell(env) {
         import { MediaApi } from './src/api/MediaApi';
         import App from './src/app/App';
         import { apiSettings } from './src/config/settings';
+        export { FIRST_GRID_ID } from './src/firstScreen/firstScreen';
         AppRegistry.registerComponent('shell', () => App);
         // The client is never asked: a server render runs no effects, and so sends no request.
         const { element, getStyleElement } = AppRegistry.getApplication('shell', {
@@ -177,7 +179,7 @@ async function renderShell(env) {
   const file = path.join(dir, 'shell.js');
   try {
     fs.writeFileSync(file, output.text);
-    return /** @type {{ html: string, css: string }} */ (require(file));
+    return /** @type {{ html: string, css: string, FIRST_GRID_ID: string }} */ (require(file));
   } finally {
     delete require.cache[file];
     fs.rmSync(dir, { recursive: true, force: true });
@@ -219,6 +221,10 @@ async function addPageShell(buildDir, env = process.env) {
   const head = html.indexOf('</head>');
   const root = /<div id="root"><\/div>/.exec(html);
   if (head < 0 || !root) throw new Error(`${page} has no head or no empty root`);
+  // Without it the page's script would draw no first cells, and nothing else would tell.
+  if (!shell.html.includes(` id="${shell.FIRST_GRID_ID}"`)) {
+    throw new Error(`the rendered first screen has no element #${shell.FIRST_GRID_ID}`);
+  }
   const picture = asPicture(shell.html);
   const withShell =
     html.slice(0, root.index) +
