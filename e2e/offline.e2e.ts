@@ -10,27 +10,9 @@ import { createStaticHandler } from '../tools/standin/static';
 
 import { expect, openApp, tab, test } from './fixtures';
 import { cells, seedFavorites } from './screens';
+import { keptPictures, underServiceWorker } from './serviceWorker';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the page is under the app's service worker, its shell cached. */
-async function underServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
-
-/** The pictures the worker has kept, by address. */
-function keptPictures(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const cache = await caches.open('quirdane-images');
-    return (await cache.keys()).map((request) => request.url);
-  });
-}
 
 const picture = (page: Page, testId: string) =>
   page.getByTestId('favorites-grid').getByTestId(`${testId}-image`).locator('img');

@@ -30,20 +30,31 @@ describe('the rendition a screen cut starts from', () => {
       zoomed(2),
       `${original}?auto=compress&cs=tinysrgb&w=3729`,
     ],
+    // Asked all the same, so that the answer is never wider than the record says.
     [
-      'zoomed in so far that every pixel counts: the original itself',
+      "zoomed in so far that every pixel counts: the original's own width",
       photoOf({}),
       zoomed(4),
-      original,
+      `${original}?auto=compress&cs=tinysrgb&w=4000`,
     ],
     [
-      'an original no larger than the screen needs',
+      'an original no larger than the screen needs: its own width',
       photoOf({ width: 1000, height: 2000 }),
       centredView,
-      original,
+      `${original}?auto=compress&cs=tinysrgb&w=1000`,
     ],
-    ['a photo of unknown size: the original', photoOf({ width: undefined }), centredView, original],
-    ['a size that is no number: the original', photoOf({ height: '6000' }), centredView, original],
+    [
+      "a photo of unknown size: the width of the screen's longer side",
+      photoOf({ width: undefined }),
+      centredView,
+      `${original}?auto=compress&cs=tinysrgb&w=2796`,
+    ],
+    [
+      'a size that is no number, zoomed in twice: twice that',
+      photoOf({ height: '6000' }),
+      zoomed(2),
+      `${original}?auto=compress&cs=tinysrgb&w=5592`,
+    ],
     [
       'an original on another host is never changed',
       photoOf({ src: { original: 'https://cdn.test/p/42.jpeg' } }),

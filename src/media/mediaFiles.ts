@@ -5,6 +5,7 @@ import type { GalleryAlbum, GalleryAsset } from '../platform/gallery.types';
 import { log } from '../platform/log';
 import { randomSuffix } from '../platform/random';
 import { photoFileName, partFileName, videoFileName } from './fileNames';
+import { isCancellation, withStallLimit } from './stallLimit';
 
 export const albumTitle = 'Quirdane';
 
@@ -12,17 +13,22 @@ export type SaveResult = { success: true; asset: GalleryAsset; album: GalleryAlb
 
 export type OnDownloadProgress = (progress: DownloadProgress) => void;
 
-/** Download and gallery saving, as the detail screens use them; tests may pass their own. */
+/**
+ * Download and gallery saving, as the detail screens use them; tests may pass their own. A
+ * download fails after a minute without progress, and is cancelled when `signal` aborts.
+ */
 export type MediaFiles = {
   downloadImage(
     sourceUrl: string,
     baseName: string,
     onProgress?: OnDownloadProgress,
+    signal?: AbortSignal,
   ): Promise<string>;
   downloadVideo(
     sourceUrl: string,
     baseName: string,
     onProgress?: OnDownloadProgress,
+    signal?: AbortSignal,
   ): Promise<string>;
   saveToLibrary(filePath: string): Promise<SaveResult>;
 };
@@ -41,6 +47,7 @@ async function downloadToDocuments(
   sourceUrl: string,
   fileName: string,
   onProgress: OnDownloadProgress | undefined,
+  signal: AbortSignal | undefined,
 ): Promise<string> {
   // An empty URL would fetch the app's own page in a browser; it is refused everywhere.
   if (!sourceUrl) {
@@ -51,7 +58,12 @@ async function downloadToDocuments(
   const partPath = directory + partFileName(fileName, randomSuffix());
   let status: number;
   try {
-    ({ status } = await deviceFiles.download(sourceUrl, partPath, onProgress));
+    ({ status } = await withStallLimit(
+      (transferSignal, progress) =>
+        deviceFiles.download(sourceUrl, partPath, progress, transferSignal),
+      onProgress,
+      signal,
+    ));
   } catch (error) {
     await discard(partPath);
     throw error;
@@ -69,15 +81,18 @@ async function downloadToDocuments(
   return path;
 }
 
+// A download cancelled by its caller is no failure: it passes on without a log line.
 export async function downloadImage(
   sourceUrl: string,
   baseName: string,
   onProgress?: OnDownloadProgress,
+  signal?: AbortSignal,
 ): Promise<string> {
   try {
-    return await downloadToDocuments(sourceUrl, photoFileName(sourceUrl, baseName), onProgress);
+    const fileName = photoFileName(sourceUrl, baseName);
+    return await downloadToDocuments(sourceUrl, fileName, onProgress, signal);
   } catch (error) {
-    log.error('Error downloading image:', error);
+    if (!isCancellation(error)) log.error('Error downloading image:', error);
     throw error;
   }
 }
@@ -86,11 +101,12 @@ export async function downloadVideo(
   sourceUrl: string,
   baseName: string,
   onProgress?: OnDownloadProgress,
+  signal?: AbortSignal,
 ): Promise<string> {
   try {
-    return await downloadToDocuments(sourceUrl, videoFileName(baseName), onProgress);
+    return await downloadToDocuments(sourceUrl, videoFileName(baseName), onProgress, signal);
   } catch (error) {
-    log.error('Error downloading video:', error);
+    if (!isCancellation(error)) log.error('Error downloading video:', error);
     throw error;
   }
 }

@@ -4,6 +4,7 @@ import { cutPicture } from '../platform/pictureCut';
 import { randomSuffix } from '../platform/random';
 import { partFileName } from './fileNames';
 import type { OnDownloadProgress } from './mediaFiles';
+import { isCancellation, withStallLimit } from './stallLimit';
 import { cutOutputSize, cutRect, type CutView, type Size } from './screenCut';
 
 export type ScreenCutRequest = {
@@ -18,6 +19,12 @@ export type ScreenCutRequest = {
   screen: Size;
 };
 
+/**
+ * The most pixels a picture to cut may have: its decoded pixels take four bytes each, and a
+ * picture of 50 megapixels already takes 200 MB while it is drawn.
+ */
+export const MAX_CUT_PIXELS = 50_000_000;
+
 async function discard(path: string): Promise<void> {
   await deviceFiles.remove(path).catch(() => undefined);
 }
@@ -31,6 +38,7 @@ async function discard(path: string): Promise<void> {
 export async function cutForScreen(
   { sourceUrl, fileName, view, frame, screen }: ScreenCutRequest,
   onProgress?: OnDownloadProgress,
+  signal?: AbortSignal,
 ): Promise<string> {
   const directory = deviceFiles.documentDirectory();
   const path = directory + fileName;
@@ -38,16 +46,25 @@ export async function cutForScreen(
   const cutPath = directory + partFileName(fileName, randomSuffix());
   try {
     if (!sourceUrl) throw new Error('No URL to download');
-    const { status } = await deviceFiles.download(sourceUrl, sourcePath, onProgress);
+    // Like the Download's: failed after a minute without progress, cancelled with `signal`.
+    const { status } = await withStallLimit(
+      (transferSignal, progress) =>
+        deviceFiles.download(sourceUrl, sourcePath, progress, transferSignal),
+      onProgress,
+      signal,
+    );
     if (status !== 200) throw new Error('Failed to download file');
     await cutPicture(sourcePath, cutPath, (picture) => {
+      if (picture.width * picture.height > MAX_CUT_PIXELS) {
+        throw new Error(`The picture is too large to cut: ${picture.width}×${picture.height}`);
+      }
       const crop = cutRect(view, picture, frame);
       return { crop, size: cutOutputSize(crop, screen) };
     });
     await deviceFiles.move(cutPath, path);
     return path;
   } catch (error) {
-    log.error('Error cutting image:', error);
+    if (!isCancellation(error)) log.error('Error cutting image:', error);
     await discard(cutPath);
     throw error;
   } finally {

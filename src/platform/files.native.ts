@@ -10,7 +10,8 @@ export const deviceFiles: DeviceFiles = {
     }
     return dir;
   },
-  async download(url, path, onProgress) {
+  async download(url, path, onProgress, signal) {
+    if (signal?.aborted) throw new Error('The download was cancelled');
     const transfer = FileSystem.createDownloadResumable(
       url,
       path,
@@ -24,12 +25,18 @@ export const deviceFiles: DeviceFiles = {
             })
         : undefined,
     );
-    const result = await transfer.downloadAsync();
-    // A transfer that was paused or cancelled ends without an answer.
-    if (!result) {
-      throw new Error('The download did not finish');
+    const cancel = () => void transfer.cancelAsync().catch(() => undefined);
+    signal?.addEventListener('abort', cancel);
+    try {
+      const result = await transfer.downloadAsync();
+      // A transfer that was paused or cancelled ends without an answer.
+      if (!result) {
+        throw new Error('The download did not finish');
+      }
+      return { status: result.status };
+    } finally {
+      signal?.removeEventListener('abort', cancel);
     }
-    return { status: result.status };
   },
   async move(from, to) {
     await FileSystem.moveAsync({ from, to });

@@ -10,12 +10,14 @@ export interface DeviceFiles {
   documentDirectory(): string;
   /**
    * Fetches `url` into `path`, replacing a file already there, and reports the status; while the
-   * body arrives, `onProgress` hears how much of it has been received.
+   * body arrives, `onProgress` hears how much of it has been received. When `signal` aborts, the
+   * transfer is stopped where the platform can stop it, and fails.
    */
   download(
     url: string,
     path: string,
     onProgress?: (progress: DownloadProgress) => void,
+    signal?: AbortSignal,
   ): Promise<DownloadAnswer>;
   /** Moves the file at `from` to `to`, replacing a file already at `to`. */
   move(from: string, to: string): Promise<void>;

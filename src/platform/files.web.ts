@@ -33,8 +33,9 @@ async function readBody(
 
 export const deviceFiles: DeviceFiles = {
   documentDirectory: webDocumentDirectory,
-  async download(url, path, onProgress) {
-    const answer = await fetch(url);
+  async download(url, path, onProgress, signal) {
+    // An abort stops the request and the body's reading alike.
+    const answer = await fetch(url, { signal });
     // Like a phone's download, whatever the answer held is written and the status reported. A
     // body that breaks off fails here, before anything is written.
     const body = onProgress ? await readBody(answer, onProgress) : await answer.blob();

@@ -5,6 +5,7 @@ import {
   type ImageRef,
 } from 'expo-image-manipulator';
 
+import { cutJpegQuality } from './jpegQuality';
 import type { CutPlan, PixelSize } from './pictureCut.types';
 
 type Manipulator = { manipulate(source: string | ImageRef): ImageManipulatorContext };
@@ -12,9 +13,6 @@ type Manipulator = { manipulate(source: string | ImageRef): ImageManipulatorCont
 // Read with the web's file suffixes, the package's types describe its web module's class, not
 // the registered instance it exports; at run time both platforms give an instance with this.
 const manipulator = ImageManipulator as unknown as Manipulator;
-
-// Wallpapers are looked at closely; this keeps a 1290×2796 cut near a megabyte.
-const jpegQuality = 0.9;
 
 /**
  * Loads the picture at `uri`, cuts and scales it as `plan` says, and encodes it as a JPEG. Gives
@@ -30,7 +28,7 @@ export async function renderJpegCut(
     const { crop, size } = plan({ width: whole.width, height: whole.height });
     const cut = await manipulator.manipulate(whole).crop(crop).resize(size).renderAsync();
     try {
-      const saved = await cut.saveAsync({ format: SaveFormat.JPEG, compress: jpegQuality });
+      const saved = await cut.saveAsync({ format: SaveFormat.JPEG, compress: cutJpegQuality });
       return saved.uri;
     } finally {
       release(cut);

@@ -16,6 +16,27 @@ const IMAGE_CACHE = 'quirdane-images';
 const MAX_IMAGES = 200;
 const MAX_IMAGE_AGE_SECONDS = 30 * 24 * 60 * 60;
 
+/**
+ * Keeps only pictures whose answer can be read. A picture from another host comes back opaque
+ * to the page's plain request: a failed one (a 503) then looks like any other and would be
+ * kept for good, and the browser counts each opaque entry as megabytes of storage. So the
+ * worker asks for pictures with CORS, whose answer shows its status; a host that allows no CORS
+ * gets the page's own request, its opaque answer shown and never kept. Workbox writes these
+ * functions into sw.js as they are: they use nothing from this file.
+ */
+/** @type {import('workbox-core/types').WorkboxPlugin} */
+const readablePictures = {
+  // Of the app's own origin, a CORS request is answered as the plain one would be.
+  requestWillFetch: async ({ request }) =>
+    request.mode === 'no-cors'
+      ? new Request(request.url, { mode: 'cors', credentials: 'same-origin' })
+      : request,
+  handlerDidError: async ({ request }) => fetch(request),
+  // Opaque entries that an earlier build kept are asked for again, and replaced when readable.
+  cachedResponseWillBeUsed: async ({ cachedResponse }) =>
+    cachedResponse?.type === 'opaque' ? null : cachedResponse,
+};
+
 // Registered once the page has loaded, so that installing never competes with the first start.
 const REGISTRATION = `<script>
       if ('serviceWorker' in navigator) {
@@ -88,8 +109,8 @@ async function writeServiceWorker(buildDir) {
             maxAgeSeconds: MAX_IMAGE_AGE_SECONDS,
             purgeOnQuotaError: true,
           },
-          // Pictures from another host without CORS come back opaque (status 0); keep those too.
-          cacheableResponse: { statuses: [0, 200] },
+          cacheableResponse: { statuses: [200] },
+          plugins: [readablePictures],
         },
       },
     ],

@@ -54,18 +54,23 @@ describe.each(detailKinds)('$kind detail', (k) => {
     expect(idle).toHaveTextContent(glyph('download-outline'));
   });
 
-  it('finishes a download under way when the screen is popped, and says so', async () => {
+  it('cancels a download under way when the screen is popped, and says nothing', async () => {
     const transfer = deferred<typeof downloadOk>();
     fs.downloadAsync.mockReturnValueOnce(transfer.promise);
     await openDetail(k.kind);
     const tap = fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
+    const [started] = fs.createDownloadResumable.mock.results;
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(screen.getByText(k.kind === 'photo' ? 'Open photo' : 'Open video')).toBeOnTheScreen();
+    expect(started?.value.cancelAsync).toHaveBeenCalledTimes(1);
+    // A platform that ends the transfer all the same gets no further.
     await act(async () => transfer.resolve(downloadOk));
     await tap;
-    expect(ml.createAssetAsync).toHaveBeenCalledWith(k.path);
-    expect(t.alerts.mock.calls).toStrictEqual([['Success', k.saved, [{ text: 'OK' }]]]);
+    expect(fs.moveAsync).not.toHaveBeenCalled();
+    expect(ml.createAssetAsync).not.toHaveBeenCalled();
+    expect(t.alerts).not.toHaveBeenCalled();
+    expect(t.logs.at('error')).toStrictEqual([]);
   });
 
   const permissionError = new Error('Media library permission not granted');

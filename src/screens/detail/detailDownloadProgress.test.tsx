@@ -121,7 +121,8 @@ describe.each(detailKinds)('$kind download progress', (k) => {
     await openDetail(k.kind);
     const tap = fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fs.createDownloadResumable.mock.calls.at(-1)?.[3]).toBeUndefined();
+    await received(300, 1200);
+    expect(percentage()).toBeNull();
     expect(screen.getByRole('button', { name: 'Download' })).not.toBeDisabled();
     await act(async () => transfer.resolve(downloadOk));
     await tap;

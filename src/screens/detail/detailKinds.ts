@@ -12,6 +12,7 @@ export type DetailKind<Item> = {
     sourceUrl: string,
     baseName: string,
     onProgress?: OnDownloadProgress,
+    signal?: AbortSignal,
   ): Promise<string>;
   /** The file's base name from the record's `id`, read as a text or a number. */
   baseName(id: unknown): string;
@@ -34,8 +35,8 @@ export function jsonPreview(record: object): string {
 }
 
 export const photoDetail: DetailKind<Photo> = {
-  download: (files, sourceUrl, baseName, onProgress) =>
-    files.downloadImage(sourceUrl, baseName, onProgress),
+  download: (files, sourceUrl, baseName, onProgress, signal) =>
+    files.downloadImage(sourceUrl, baseName, onProgress, signal),
   baseName: (id) => `wallpaper_${String(readId(id) ?? '')}`,
   savedMessage: 'Wallpaper saved to your gallery!',
   downloadFailedMessage: 'Failed to download wallpaper. Please try again later.',
@@ -50,8 +51,8 @@ export const photoDetail: DetailKind<Photo> = {
 };
 
 export const videoDetail: DetailKind<Video> = {
-  download: (files, sourceUrl, baseName, onProgress) =>
-    files.downloadVideo(sourceUrl, baseName, onProgress),
+  download: (files, sourceUrl, baseName, onProgress, signal) =>
+    files.downloadVideo(sourceUrl, baseName, onProgress, signal),
   baseName: (id) => `video_${String(readId(id) ?? '')}`,
   savedMessage: 'Video saved to your gallery!',
   downloadFailedMessage: 'Failed to download video. Please try again later.',

@@ -154,6 +154,11 @@ describe('Save for this screen', () => {
       'Error cutting image:',
     ],
     [
+      'the picture has more than 50 megapixels',
+      () => Object.assign(loaded, { width: 5001, height: 10_000 }),
+      'Error cutting image:',
+    ],
+    [
       'the disk is full',
       () => {
         refuseMoveTo = savedPath;
@@ -184,6 +189,60 @@ describe('Save for this screen', () => {
       expect(saveButton()).toBeEnabled();
     },
   );
+});
+
+describe('a save for the screen under way', () => {
+  it('is cancelled when the screen is popped, and says nothing', async () => {
+    const transfer = deferred<typeof downloadOk>();
+    fs.downloadAsync.mockReturnValueOnce(transfer.promise);
+    await openPreview();
+    const tap = fireEvent.press(saveButton());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fireEvent.press(screen.getByRole('button', { name: 'End preview' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(fs.createDownloadResumable.mock.results[0]?.value.cancelAsync).toHaveBeenCalledTimes(1);
+    await act(async () => transfer.resolve(downloadOk));
+    await tap;
+    expect(manipulator.crop).not.toHaveBeenCalled();
+    expect(ml.createAssetAsync).not.toHaveBeenCalled();
+    expect(test.alerts).not.toHaveBeenCalled();
+    expect(test.logs.at('error')).toStrictEqual([]);
+    expect(leftParts()).toStrictEqual([]);
+  });
+});
+
+describe('the largest picture a cut takes', () => {
+  it('refuses one by its header, before decoding it', async () => {
+    // A JPEG's start: its frame header says 12000×12000.
+    const header = [0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0x2e, 0xe0, 0x2e, 0xe0, 1, 1, 0x11, 0];
+    fs.readAsStringAsync.mockResolvedValueOnce(Buffer.from(header).toString('base64'));
+    await openPreview();
+    await saveForScreen();
+    expect(fs.readAsStringAsync).toHaveBeenCalledWith(partPaths()[0], {
+      encoding: 'base64',
+      position: 0,
+      length: 256 * 1024,
+    });
+    expect(manipulator.load).not.toHaveBeenCalled();
+    expect(test.alerts.mock.calls).toStrictEqual([
+      ['Error', 'Failed to download wallpaper. Please try again later.', [{ text: 'OK' }]],
+    ]);
+    expect(test.logs.at('error')).toStrictEqual([
+      ['Error cutting image:', new Error('The picture is too large to cut: 12000×12000')],
+    ]);
+    expect(leftParts()).toStrictEqual([]);
+  });
+
+  it.each([
+    [5000, 10_000, 'Success'],
+    [5001, 10_000, 'Error'],
+  ])('%i×%i: %s', async (width, height, title) => {
+    Object.assign(loaded, { width, height });
+    await openPreview();
+    await saveForScreen();
+    expect(test.alerts).toHaveBeenCalledTimes(1);
+    expect(test.alerts.mock.calls[0]?.[0]).toBe(title);
+  });
 });
 
 /** The layer that takes the preview's gestures: the one around the "End preview" button. */

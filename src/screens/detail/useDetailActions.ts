@@ -9,6 +9,7 @@ import { announce } from '../../platform/announce';
 import { log } from '../../platform/log';
 import { shareSheet } from '../../platform/share';
 import type { DetailKind } from './detailKinds';
+import { useScreenSignal } from './useScreenSignal';
 
 const ok = [{ text: 'OK' }];
 
@@ -39,6 +40,8 @@ export function useDetailActions<Item extends Photo | Video>(
   const url = sourceUrl ?? '';
   const baseName = kind.baseName(item.id);
   const linkPath = kind.linkPath(item.id);
+  // A download or share still under way when the screen goes away is cancelled, and says nothing.
+  const screenSignal = useScreenSignal();
 
   const handleDownload = useCallback(async () => {
     if (downloadRunning.current) {
@@ -50,40 +53,45 @@ export function useDetailActions<Item extends Photo | Video>(
     announce('Downloading');
     // Only this download's progress reaches the button; a share's download shows none.
     const onProgress: OnDownloadProgress = (received) => setProgress(downloadPercent(received));
+    const signal = screenSignal();
     try {
-      const path = await kind.download(files, url, baseName, onProgress);
+      const path = await kind.download(files, url, baseName, onProgress, signal);
+      if (signal.aborted) return;
       await files.saveToLibrary(path);
-      showAlert('Success', kind.savedMessage, ok);
+      if (!signal.aborted) showAlert('Success', kind.savedMessage, ok);
     } catch {
       // MediaFiles has logged the cause; the user sees the screen's own text.
-      showAlert('Error', kind.downloadFailedMessage, ok);
+      if (!signal.aborted) showAlert('Error', kind.downloadFailedMessage, ok);
     } finally {
       downloadRunning.current = false;
       setDownloading(false);
       setProgress(undefined);
     }
-  }, [kind, files, url, baseName]);
+  }, [kind, files, url, baseName, screenSignal]);
 
   const handleShare = useCallback(async () => {
     // The share downloads the file first, with nothing on screen meanwhile; the sheet or an
     // alert that follows speaks for the result.
     announce('Preparing to share');
+    const signal = screenSignal();
     try {
       const outcome = await shareSheet.shareItem({
-        download: () => kind.download(files, url, baseName),
+        download: () => kind.download(files, url, baseName, undefined, signal),
         path: linkPath,
         options: kind.share,
       });
+      if (signal.aborted) return;
       if (outcome === 'unavailable') {
         showAlert('Sharing not available', 'Sharing is not available on this device');
       } else if (outcome === 'copied') {
         showAlert('Link copied', kind.linkCopiedMessage, ok);
       }
     } catch (error) {
+      if (signal.aborted) return;
       log.info('Share error:', error);
       showAlert('Error', kind.shareFailedMessage, ok);
     }
-  }, [kind, files, url, baseName, linkPath]);
+  }, [kind, files, url, baseName, linkPath, screenSignal]);
 
   const { isFavorite, toggleFavorite } = favorites;
   const favorite = isFavorite(item.id);

@@ -16,6 +16,7 @@ import { screenPixels } from '../../platform/screenPixels';
 import { wallpaperHelp } from '../../platform/wallpaper';
 import type { WallpaperHelp } from '../../platform/wallpaper.types';
 import { photoDetail } from './detailKinds';
+import { useScreenSignal } from './useScreenSignal';
 
 const ok = [{ text: 'OK' }];
 
@@ -64,6 +65,8 @@ export function useScreenCutSave(
   const [progress, setProgress] = useState<number | undefined>(undefined);
   // The flag reaches the button only at the next draw; the ref stops a second quick tap at once.
   const running = useRef(false);
+  // A save still under way when the screen goes away is cancelled, and says nothing.
+  const screenSignal = useScreenSignal();
 
   const handleSaveForScreen = useCallback(async () => {
     if (running.current) return;
@@ -72,6 +75,7 @@ export function useScreenCutSave(
     setProgress(undefined);
     announce('Saving for this screen');
     const onProgress: OnDownloadProgress = (received) => setProgress(downloadPercent(received));
+    const signal = screenSignal();
     try {
       const screen = screenPixels();
       const view = currentView();
@@ -85,19 +89,22 @@ export function useScreenCutSave(
           screen,
         },
         onProgress,
+        signal,
       );
+      if (signal.aborted) return;
       await files.saveToLibrary(path);
+      if (signal.aborted) return;
       const alert = savedCutAlert(wallpaperHelp, path);
       showAlert(alert.title, alert.message, alert.buttons);
     } catch {
       // The cause is logged where it happened; the user sees the Download's own text.
-      showAlert('Error', photoDetail.downloadFailedMessage, ok);
+      if (!signal.aborted) showAlert('Error', photoDetail.downloadFailedMessage, ok);
     } finally {
       running.current = false;
       setSaving(false);
       setProgress(undefined);
     }
-  }, [files, photo, imageUrl, currentView]);
+  }, [files, photo, imageUrl, currentView, screenSignal]);
 
   return { saving, progress, handleSaveForScreen };
 }
