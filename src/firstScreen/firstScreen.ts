@@ -9,47 +9,52 @@ import { cellPictureUrl } from '../media/pictureSize';
 
 /*
  * The web's first screen, which three programs draw in turn: the page's own script (bundled by
- * esbuild into the page's head, src/shell/pageEntry.ts), the page's server-rendered first screen
- * (tools/web/pageShell.js) and the app (bundled by Metro). What they must agree on is here, and
+ * esbuild into the page's head), the page's server-rendered first screen (both built by
+ * tools/web/pageShell.js) and the app (bundled by Metro). What they must agree on is here, and
  * each of them imports it: the first list request, the grid's geometry, the cell's picture
  * address and the names through which the page hands over to the app. This module imports no
  * React Native, so the page's script stays a few kilobytes.
  *
- * The web start, stage by stage, from index.ts to the first painted cell. Each figure named is
- * one of `npm run bench`'s start-up rows.
+ * The web start, stage by stage, from index.ts to the first painted cell, each stage with the
+ * file it runs in. Each figure named is one of `npm run bench`'s start-up rows.
  *
- * 0. the page's own start (src/shell/pageEntry.ts, then src/shell/pageScript.ts): a script in the
- *    page, before the bundle, sends the first list request and draws the first screen's cells
- *    (`firstScreenCells`) over the page's rendered first screen (`FIRST_GRID_ID`), handing the
- *    answer to the app under `PAGE_START_KEY`. Serves "first grid image painted" and "first
- *    contentful paint".
+ * 0. the page's own start (src/shell/pageScript.ts, put into the page's head with the rendered
+ *    first screen by tools/web/pageShell.js): before the bundle, the page sends the first list
+ *    request and draws the first screen's cells (`firstScreenCells`) over the rendered grid
+ *    (`FIRST_GRID_ID`), leaving its start for the app under `PAGE_START_KEY`. Serves "first grid
+ *    image painted" and "first contentful paint".
  * 1. first requests (index.ts, then src/app/startApp.web.ts and src/app/startServices.ts): the
- *    image tab's strip request leaves, and the grid's is taken from the page (or sent, on a page
- *    without it) before any library is evaluated. Serves "end of the first list response" and
- *    "first page of images loaded".
+ *    image tab's strip request leaves, and the grid's (`FIRST_LIST_CALL`) is taken from the page
+ *    (`takePageStart`), or sent on a page without it, before any library is evaluated. Serves
+ *    "end of the first list response" and "first page of images loaded".
  * 1b. the page's cells painted (src/app/startApp.web.ts, at most `PAGE_CELLS_WAIT_MS`): the
  *    stages below would hold the main thread while those pictures decode and paint. Serves
  *    "first grid image painted".
- * 2. libraries (src/app/startApp.web.ts, one task each through src/platform/browserSchedule.ts,
- *    each after those it builds on): evaluating the whole start bundle at once holds the main
- *    thread for some 150 ms; in steps, the browser handles input and the first answers between
- *    them. Serves "longest main-thread task" and "tasks over 50 ms".
- * 3. first pictures (src/app/startApp.web.ts, a task of its own, as soon as the grid's first page
- *    is in): the first screen's pictures (`firstScreenPictures`) load while React renders the
- *    cells that show them. Serves "first grid image painted" and "first page of images loaded".
- * 4. render (src/app/renderApp.ts, then src/app/App.tsx, src/navigation/Tabs.tsx and
- *    src/screens/browse/BrowseScreen.tsx; a task of its own, then React's own slices): the app's
- *    code is evaluated, and the first screen is rendered in a transition, which React renders in
- *    slices, yielding between them; the safe area is measured before it (App's
- *    `initialSafeAreaMetrics`), so the render is not redone once measured. The tab's first list
- *    call takes the page's answer (`imageListPage`). Serves "longest main-thread task" and
- *    "first contentful paint".
- * 5. first list (src/components/MediaGrid.tsx with src/platform/deferredMount.web.ts; React's next
- *    render after the first screen's): the list measures and draws its cells (`gridGeometry`)
- *    in one go, in a task of its own rather than in the first screen's commit; each cell
- *    (src/components/MediaCell.tsx) shows its picture (`cellPictureAddress`) and carries
- *    `FIRST_CELL_DATA`, by which the page finds it and leaves. Serves "longest main-thread task"
- *    and "first grid image painted".
+ * 2. libraries (src/app/startApp.web.ts, one task each, at the moments of
+ *    src/platform/browserSchedule.ts; each after those it builds on): evaluating the whole start
+ *    bundle at once holds the main thread for some 150 ms; in steps, the browser handles input
+ *    and the first answers between them. Serves "longest main-thread task" and "tasks over
+ *    50 ms".
+ * 3. first pictures (src/app/firstPictures.ts, a task of its own, as soon as the grid's first
+ *    page is in): the first screen's pictures (`firstScreenPictures`) load while React renders
+ *    the cells that show them. Serves "first grid image painted" and "first page of images
+ *    loaded".
+ * 4. render (src/app/renderApp.ts, then src/app/App.tsx, whose src/navigation/Tabs.tsx opens on
+ *    the image list, src/screens/browse/BrowseScreen.tsx; a task of its own, then React's own
+ *    slices): the app's code is evaluated, and the first screen is rendered in a transition,
+ *    which React renders in slices, yielding between them; the safe area is measured before it
+ *    (App's `initialSafeAreaMetrics`), so the render is not redone once measured. The list's
+ *    first call (`imageListPage`) takes the answer sent in stage 1. Serves "longest main-thread
+ *    task" and "first contentful paint".
+ * 5. first list (src/components/MediaGrid.tsx, held back one render by
+ *    src/platform/deferredMount.web.ts): the list measures and draws its cells (`gridGeometry`)
+ *    in one go, in a task of its own rather than in the first screen's commit. A background
+ *    render, not a stage of this list: it follows that commit at once, where waiting for the
+ *    paint measured later first pictures. Serves "longest main-thread task" and "first grid
+ *    image painted".
+ * 5b. the app's cells painted (src/components/MediaCell.tsx): each shows its picture
+ *    (`cellPictureAddress`) and carries `FIRST_CELL_DATA`, by which the page's script finds it
+ *    to hand over a tap, and `FIRST_CELL_SHOWN_DATA` once it has shown, when the page's cells go.
  * 6. other screens (src/app/startApp.web.ts, idle after the start): the screens a tap opens are
  *    fetched ahead, once the first pictures have had the network. Serves "first page of images
  *    loaded" and "JS gzip bytes the start loads".

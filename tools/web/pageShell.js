@@ -122,14 +122,20 @@ function common(env) {
 }
 
 /**
- * The page's own script, minified, from src/shell/pageEntry.ts.
+ * The page's own script, minified: src/shell/pageScript.ts run with the build's settings.
  * @param {NodeJS.ProcessEnv} env
  * @returns {Promise<string>}
  */
 async function pageScript(env) {
   const { outputFiles } = await esbuild.build({
     ...common(env),
-    entryPoints: [path.join(ROOT, 'src', 'shell', 'pageEntry.ts')],
+    stdin: {
+      contents: `import { apiSettings } from './src/config/settings';
+        import { startPage } from './src/shell/pageScript';
+        startPage(apiSettings, window);`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
     plugins: [exactNames],
     platform: 'browser',
     format: 'iife',
