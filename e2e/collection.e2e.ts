@@ -92,7 +92,9 @@ test('the count line reads "Loading..." at first and grows with every page', asy
 
   await card.click();
   await expect(countLine(page)).toHaveText('Loading...');
-  await expect(page.getByText('No wallpapers found')).toBeVisible();
+  // While the first page is on its way the grid shows its spinner, not the empty text.
+  await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
+  await expect(page.getByText('No wallpapers found')).toHaveCount(0);
   await expect(countLine(page)).toHaveText(`${first} images`);
   const [opened] = await standin.requests('/v1/search');
   expect(opened?.query).toMatchObject({ query: 'night sky', page: '1' });

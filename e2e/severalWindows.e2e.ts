@@ -72,8 +72,16 @@ test('hearts given in two windows both land, and each window shows the other one
   await expect(heart(page, a, 'Remove from favorites')).toBeVisible();
   await expect(heart(other, a, 'Remove from favorites')).toBeVisible();
   // The change the other window made is logged here as a load, not as one of this window's.
-  expect(consoleLines(page)).toContain('[info] Loading favorites from storage: found data');
-  expect(consoleLines(page)).toContain('[info] Parsed favorites: 2 items');
+  // It follows the other window's change on the storage event, which may come after the heart
+  // that the window's message already redrew.
+  await expect
+    .poll(() => consoleLines(page))
+    .toEqual(
+      expect.arrayContaining([
+        '[info] Loading favorites from storage: found data',
+        '[info] Parsed favorites: 2 items',
+      ]),
+    );
   expect(consoleLines(page).filter((line) => line.includes('Added new item'))).toEqual([
     `[info] Added new item to favorites: ${a}`,
   ]);

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { expect, test } from './fixtures';
 import { SESSION_HEADER, StandinClient } from './standin';
 
@@ -175,6 +177,43 @@ test.describe('stand-in service', () => {
 
     const statuses = (await standin.requests()).map((entry) => entry.status);
     expect(statuses).toEqual([503, 503, 200, 200, 'dropped', 200]);
+  });
+
+  test('holds an answer as told: none at all, or a body that never ends', async ({
+    standin,
+    baseURL,
+  }) => {
+    /** What a GET shows within `ms`: its status once the headers are in, and whether it ended. */
+    const within = (ms: number) =>
+      new Promise<{ status: number | null; ended: boolean }>((resolve) => {
+        const seen = { status: null as number | null, ended: false };
+        const request = http.get(`${baseURL}/v1/curated?per_page=1`, {
+          headers: { Authorization: 'held-key', [SESSION_HEADER]: standin.session },
+        });
+        request.on('response', (response) => {
+          seen.status = response.statusCode ?? null;
+          response.resume();
+          response.on('end', () => (seen.ended = true));
+        });
+        request.on('error', () => undefined);
+        setTimeout(() => {
+          request.destroy();
+          resolve(seen);
+        }, ms);
+      });
+
+    await standin.fault({ path: '/v1/curated', kind: 'hang' });
+    expect(await within(1000)).toEqual({ status: null, ended: false });
+    await standin.fault({ path: '/v1/curated', kind: 'stall' });
+    expect(await within(1000)).toEqual({ status: 200, ended: false });
+    expect(await within(1000)).toEqual({ status: 200, ended: true });
+
+    const log = await standin.requests('/v1/curated');
+    expect(log.map((entry) => [entry.fault ?? null, entry.status])).toEqual([
+      ['hang', 'dropped'],
+      ['stall', 'dropped'],
+      [null, 200],
+    ]);
   });
 
   test('adds latency to API answers when asked', async ({ standin }) => {

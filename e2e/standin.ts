@@ -21,7 +21,7 @@ export type LoggedRequest = {
   durationMs?: number;
 };
 
-export type FaultKind = 'status' | 'broken-body' | 'drop';
+export type FaultKind = 'status' | 'broken-body' | 'drop' | 'hang' | 'stall';
 
 export type Fault = {
   /** A path ("/v1/curated"), or a prefix ending in "*" ("/v1/collections/*"). */
@@ -29,7 +29,8 @@ export type Fault = {
   /** How many of the next matching requests fail; 1 by default. */
   count?: number;
   /** "status" (default): answer `status` (500 by default); "broken-body": 200 with a body cut
-   * short; "drop": close the connection without an answer. */
+   * short; "drop": close the connection without an answer; "hang": no answer at all; "stall":
+   * 200 and the start of a body whose rest never comes. */
   kind?: FaultKind;
   status?: number;
   /** Replaces the fault's body. */

@@ -16,6 +16,7 @@ import { FIRST_GRID_ID, gridGeometry } from '../firstScreen/firstScreen';
 import { useDeferredMount } from '../platform/deferredMount';
 import { listRole } from '../platform/listRole';
 import { GridEmpty, GridFooter } from './grid';
+import GridCellFrame from './gridCellFrame';
 import { useKeptRow } from './useKeptRow';
 import { useWindowMetrics } from './useWindowMetrics';
 
@@ -39,6 +40,7 @@ export type MediaGridProps<T extends Photo | Video> = {
   isFavorite: (id: MediaId) => boolean;
   onOpen: (item: T) => void;
   onFavorite: (item: T) => void;
+  /** Page 1 is loading, the first load included: the refresh indicator, an empty grid's spinner. */
   refreshing: boolean;
   onRefresh: () => void;
   /** Paged grids: asks for the next page when less than half a screen is left unseen. */
@@ -138,6 +140,7 @@ function GridList<T extends Photo | Video>({
       // was looking at: its rows are recycled within one layout only.
       key={columns}
       ref={list}
+      CellRendererComponent={GridCellFrame}
       onLoad={handleLoad}
       onScroll={handleScroll}
       testID={testID}
@@ -151,7 +154,9 @@ function GridList<T extends Photo | Video>({
       contentContainerStyle={contentStyle}
       ListHeaderComponent={listHeader}
       ListFooterComponent={<GridFooter loadingMore={loadingMore} />}
-      ListEmptyComponent={empty ?? <GridEmpty loadingMore={loadingMore} text={emptyText} />}
+      ListEmptyComponent={
+        empty ?? <GridEmpty loading={loadingMore || refreshing} text={emptyText} />
+      }
       refreshControl={
         <RefreshControl
           testID={refreshTestID}
@@ -173,13 +178,17 @@ export default function MediaGrid<T extends Photo | Video>({
   ...list
 }: MediaGridProps<T>) {
   const mounted = useDeferredMount();
+  const waiting = list.items.length === 0 && (list.refreshing || list.loadingMore === true);
   return (
     <IsFavoriteContext.Provider value={isFavorite}>
       {mounted ? (
         <MemoGridList {...list} />
       ) : (
-        // Only the app's first list waits: the page draws its first cells over this.
-        <View nativeID={FIRST_GRID_ID} style={styles.fill} />
+        // Only the app's first list waits: the page draws its first cells over this, and until
+        // they come, the page rendered at build time shows the spinner of the grid's first load.
+        <View nativeID={FIRST_GRID_ID} style={styles.fill}>
+          {waiting && !list.empty ? <GridEmpty loading text="" /> : null}
+        </View>
       )}
     </IsFavoriteContext.Provider>
   );

@@ -18,10 +18,10 @@ export function GridFooter({ loadingMore }: { loadingMore: boolean }) {
 }
 
 /** In place of an empty grid: a large spinner while a page loads, else the empty text. */
-export function GridEmpty({ loadingMore, text }: { loadingMore: boolean; text: string }) {
+export function GridEmpty({ loading, text }: { loading: boolean; text: string }) {
   return (
     <View style={styles.empty}>
-      {loadingMore ? (
+      {loading ? (
         <ActivityIndicator size="large" color={Theme.colors.accent} accessibilityLabel="Loading" />
       ) : (
         <Text style={styles.emptyText}>{text}</Text>

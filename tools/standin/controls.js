@@ -24,7 +24,7 @@ const { matchesPath } = require('./sessions');
 
 const CONTROL_PREFIX = '/__standin/';
 /** @type {readonly FaultKind[]} */
-const FAULT_KINDS = ['status', 'broken-body', 'drop'];
+const FAULT_KINDS = ['status', 'broken-body', 'drop', 'hang', 'stall'];
 const BODY_LIMIT = 64 * 1024;
 
 class BadRequest extends Error {}

@@ -115,12 +115,25 @@ function sendFault(req, res, fault, session, isApi) {
     req.socket.destroy();
     return;
   }
+  // Held until the client gives up or the stand-in stops: no answer at all.
+  if (fault.kind === 'hang') return;
+  const type = isApi
+    ? 'application/json; charset=utf-8'
+    : req.url?.includes('.mp4')
+      ? 'video/mp4'
+      : 'image/jpeg';
+  if (fault.kind === 'stall') {
+    // The headers and the start of a body that never ends.
+    const start = Buffer.from(fault.body ?? (isApi ? BROKEN_JSON : 'not a media file'));
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': start.length + 64 * 1024,
+      ...(isApi ? rateLimitHeaders(session) : {}),
+    });
+    res.write(start);
+    return;
+  }
   if (fault.kind === 'broken-body') {
-    const type = isApi
-      ? 'application/json; charset=utf-8'
-      : req.url?.includes('.mp4')
-        ? 'video/mp4'
-        : 'image/jpeg';
     const data = Buffer.from(fault.body ?? (isApi ? BROKEN_JSON : 'not a media file'));
     res.writeHead(200, {
       'Content-Type': type,

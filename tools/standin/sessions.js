@@ -9,7 +9,7 @@
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 
-/** @typedef {'status' | 'broken-body' | 'drop'} FaultKind */
+/** @typedef {'status' | 'broken-body' | 'drop' | 'hang' | 'stall'} FaultKind */
 
 /**
  * @typedef {object} FaultBase
@@ -20,10 +20,13 @@
  */
 
 /**
- * A fault to inject: an error status, a body that does not parse, or a dropped connection.
+ * A fault to inject: an error status, a body that does not parse, a dropped connection, no answer
+ * at all, or an answer whose body never ends.
  * @typedef {(FaultBase & { kind: 'status', status: number })
  *   | (FaultBase & { kind: 'broken-body' })
- *   | (FaultBase & { kind: 'drop' })} Fault
+ *   | (FaultBase & { kind: 'drop' })
+ *   | (FaultBase & { kind: 'hang' })
+ *   | (FaultBase & { kind: 'stall' })} Fault
  */
 
 /**

@@ -281,7 +281,9 @@ describe('strip repeats on a further page', () => {
 describe.each(kinds)('$name browse screen: grid', (kind) => {
   it('pages on from page 2 and stops at an empty page', async () => {
     const fake = await open(kind);
-    expect(screen.getByText(kind.emptyText)).toBeTruthy();
+    // The first page is on its way: the spinner, not the empty text.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(kind.emptyText)).toBeNull();
     await fake.take(kind.listMethod).resolve(page(kind, [1, 2, 3]));
     expect(cellIds(kind)).toEqual([1, 2, 3]);
 

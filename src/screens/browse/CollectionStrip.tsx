@@ -6,6 +6,7 @@ import type { StripCollection } from '../../api/types';
 import { Theme } from '../../config/theme';
 import CollectionCard from '../../components/CollectionCard';
 import { listRole } from '../../platform/listRole';
+import { useStripEnd } from './useStripEnd';
 
 type Props = {
   collections: StripCollection[];
@@ -23,6 +24,7 @@ const keyExtractor = (entry: StripCollection) => entry.id;
 function CollectionStrip({ collections, loading, onOpen, onEndReached }: Props) {
   // Both strips fall back to the photo covers.
   const { photoFallbackCovers } = useMediaApi();
+  const end = useStripEnd(onEndReached, loading);
   const renderCollectionItem = useCallback<ListRenderItem<StripCollection>>(
     ({ item }) => (
       <View style={styles.item}>
@@ -46,8 +48,9 @@ function CollectionStrip({ collections, loading, onOpen, onEndReached }: Props) 
       decelerationRate={0.9}
       initialNumToRender={5}
       maxToRenderPerBatch={5}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      onScroll={end.handleScroll}
+      onLayout={end.handleLayout}
+      onContentSizeChange={end.handleContentSizeChange}
       ListFooterComponent={loading ? <StripSpinner /> : <View style={styles.gap} />}
       style={styles.strip}
       contentContainerStyle={styles.content}

@@ -119,7 +119,9 @@ describe('CollectionScreen', () => {
   it('shows "Loading..." while empty, then counts the items loaded so far', async () => {
     const fake = await open(darkTheme());
     expect(countLine()).toHaveTextContent('Loading...');
-    expect(screen.getByText(photos.emptyText)).toBeTruthy();
+    // The first page is on its way: the spinner, not the empty text.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(photos.emptyText)).toBeNull();
     expect(indicator().props.refreshing).toBe(true);
 
     await fake.take('searchPhotos').resolve(page(photos, [1, 2, 3]));
