@@ -4,7 +4,11 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { avgColorOf } from '../api/avgColor';
 import type { Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
-import { cellPictureAddress, firstCellData } from '../firstScreen/firstScreen';
+import {
+  cellPictureAddress,
+  FIRST_CELL_SHOWN_DATA,
+  firstCellData,
+} from '../firstScreen/firstScreen';
 import { cellPixelRatio } from '../platform/cellPicture';
 import { Picture } from '../platform/picture';
 import FavoriteHeart from './FavoriteHeart';
@@ -54,9 +58,6 @@ export default function MediaCell<T extends Photo | Video>({
   const recyclingKey = item.uniqueKey ?? String(item.id);
   // Kept by key: a recycled cell showing another item starts again from that item's colour.
   const [failedKey, setFailedKey] = useState<string | null>(null);
-  // A first-screen cell tells the page's own cells, by its data attributes, that its picture is
-  // there: they go once it has shown.
-  const [shownUri, setShownUri] = useState<string | null>(null);
   // The picture's own colour stands in until it shows; a picture that fails leaves the card colour.
   const background =
     failedKey === recyclingKey ? Theme.colors.card : (avgColorOf(item) ?? Theme.colors.card);
@@ -70,7 +71,8 @@ export default function MediaCell<T extends Photo | Video>({
         activeOpacity={0.8}
         onPress={onPress ? () => onPress(item) : undefined}
         style={StyleSheet.absoluteFill}
-        {...(firstScreen && uri !== null ? { dataSet: firstCellData(uri, shownUri === uri) } : {})}
+        // The page's own first cells find this one by its picture's address.
+        {...(firstScreen && uri !== null ? { dataSet: firstCellData(uri) } : {})}
       >
         <Picture
           testID={`${testID}-image`}
@@ -83,7 +85,7 @@ export default function MediaCell<T extends Photo | Video>({
           recyclingKey={recyclingKey}
           // The rows a start shows come at once: a fade there only delays the first sight.
           fadeMs={firstScreen ? 0 : fade}
-          onLoad={firstScreen ? () => setShownUri(uri) : undefined}
+          shownData={firstScreen ? FIRST_CELL_SHOWN_DATA : undefined}
           onError={() => setFailedKey(recyclingKey)}
           backgroundColor={background}
         />

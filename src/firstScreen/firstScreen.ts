@@ -196,17 +196,16 @@ export const PAGE_CELLS_DATA = 'pageCells';
 
 /**
  * An app cell of the first screen carries this data attribute (`data-first-cell`) on its
- * tappable area, its value the cell's picture address; `FIRST_CELL_SHOWN_DATA` once the
- * picture has loaded. The page finds the app's cells by these alone.
+ * tappable area, its value the cell's picture address; its picture takes
+ * `FIRST_CELL_SHOWN_DATA` (`data-first-cell-shown`) once it has shown. The page finds the app's
+ * cells by these alone.
  */
 export const FIRST_CELL_DATA = 'firstCell';
 export const FIRST_CELL_SHOWN_DATA = 'firstCellShown';
 
-/** The data attributes of an app cell of the first screen showing `url`, shown or not yet. */
-export function firstCellData(url: string, shown: boolean): Record<string, string> {
-  return shown
-    ? { [FIRST_CELL_DATA]: url, [FIRST_CELL_SHOWN_DATA]: '' }
-    : { [FIRST_CELL_DATA]: url };
+/** The data attributes of an app cell of the first screen showing `url`. */
+export function firstCellData(url: string): Record<string, string> {
+  return { [FIRST_CELL_DATA]: url };
 }
 
 /** What the page's own script, which runs before the app's code has come, hands to the app. */

@@ -9,6 +9,7 @@ export const Picture: PictureView = ({
   backgroundColor,
   fadeMs,
   priority = 'normal',
+  shownData: _shownData,
   // The rest are expo-image's own props, under the same names.
   ...image
 }) => {

@@ -13,6 +13,11 @@ export type PictureProps = {
   priority?: 'high' | 'normal';
   /** A view showing another item starts again from its background, not from the last picture. */
   recyclingKey?: string;
+  /**
+   * A data attribute (by its dataset key) the web's picture element takes once the picture has
+   * shown, for a script of the page that waits for it; nothing on a phone.
+   */
+  shownData?: string;
   onLoadStart?: () => void;
   onLoad?: () => void;
   onError?: () => void;

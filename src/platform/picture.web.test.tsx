@@ -17,7 +17,9 @@ const img = () => {
   const [child] = screen.getByTestId('cell-image').children;
   return typeof child === 'object' && child.type === 'img' ? child : null;
 };
-const loadEvent = () => ({ currentTarget: { style: { opacity: '0' } } });
+const loadEvent = () => ({
+  currentTarget: { style: { opacity: '0' }, dataset: {} as Record<string, string> },
+});
 
 describe('a picture on the web', () => {
   it('is an <img> from the first render, fetched at its priority, faded in once loaded', async () => {
@@ -34,6 +36,17 @@ describe('a picture on the web', () => {
     await fireEvent(img()!, 'load', event);
     expect(event.currentTarget.style.opacity).toBe('1');
     expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['marked', 'firstCellShown', { firstCellShown: '' }],
+    ['left unmarked', undefined, {}],
+  ])('once shown, is %s with its data attribute', async (_, shownData, dataset) => {
+    await render(<Picture {...base} shownData={shownData} />);
+    const event = loadEvent();
+    expect(event.currentTarget.dataset).toEqual({});
+    await fireEvent(img()!, 'load', event);
+    expect(event.currentTarget.dataset).toEqual(dataset);
   });
 
   it.each([

@@ -25,6 +25,7 @@ export const Picture: PictureView = ({
   fadeMs,
   priority = 'normal',
   recyclingKey,
+  shownData,
   onLoadStart,
   onLoad,
   onError,
@@ -39,6 +40,7 @@ export const Picture: PictureView = ({
 
   const show = (event: SyntheticEvent<HTMLImageElement>) => {
     event.currentTarget.style.opacity = '1';
+    if (shownData !== undefined) event.currentTarget.dataset[shownData] = '';
     onLoad?.();
   };
   const fail = () => {

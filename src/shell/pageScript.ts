@@ -30,20 +30,20 @@ function parsed(doc: Document): Promise<void> {
   );
 }
 
-const cellSelector = `[${dataAttribute(FIRST_CELL_DATA)}]`;
-
-function dataAttribute(key: string): string {
-  return `data-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+/** The selector of the elements that carry the data attribute of dataset key `key`. */
+function withData(key: string): string {
+  return `[data-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}]`;
 }
 
 /** The app's own first-screen cells showing the picture at `url`, once they are in the page. */
 function appCells(doc: Document, url: string): HTMLElement[] {
-  return Array.from(doc.querySelectorAll<HTMLElement>(cellSelector)).filter(
+  return Array.from(doc.querySelectorAll<HTMLElement>(withData(FIRST_CELL_DATA))).filter(
     (cell) => cell.dataset[FIRST_CELL_DATA] === url,
   );
 }
 
-const shown = (cell: HTMLElement) => cell.dataset[FIRST_CELL_SHOWN_DATA] !== undefined;
+/** The cell's picture has shown: a frame later, it has painted. */
+const shown = (cell: HTMLElement) => cell.querySelector(withData(FIRST_CELL_SHOWN_DATA)) !== null;
 
 const px = (value: number) => `${value}px`;
 

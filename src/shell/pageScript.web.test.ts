@@ -1,5 +1,10 @@
 import type { ApiSettings } from '../config/settings';
-import { FIRST_GRID_ID, firstCellData, takePageStart } from '../firstScreen/firstScreen';
+import {
+  FIRST_CELL_SHOWN_DATA,
+  FIRST_GRID_ID,
+  firstCellData,
+  takePageStart,
+} from '../firstScreen/firstScreen';
 import { startPage } from './pageScript';
 
 const settings: ApiSettings = {
@@ -28,9 +33,12 @@ const layer = () => document.querySelector<HTMLElement>('[data-page-cells]');
 const pagePictures = () => Array.from(layer()?.querySelectorAll('img') ?? []);
 
 /** The app's own first-screen cell of a picture, marked as its grid marks it, shown or not. */
-function appCell(src: string, loaded: boolean): HTMLElement {
+function appCell(src: string, shown: boolean): HTMLElement {
   const cell = document.createElement('div');
-  Object.assign(cell.dataset, firstCellData(src, loaded));
+  Object.assign(cell.dataset, firstCellData(src));
+  const picture = document.createElement('div');
+  if (shown) picture.dataset[FIRST_CELL_SHOWN_DATA] = '';
+  cell.append(picture);
   document.getElementById('root')?.append(cell);
   return cell;
 }
