@@ -188,6 +188,15 @@ export function firstScreenCells(
 
 // The hand-over's names.
 
+/** The page's root element, Expo's: it holds the rendered first screen until the app renders. */
+export const PAGE_ROOT_ID = 'root';
+
+/**
+ * The rendered first screen carries this attribute in the page (with `aria-hidden`): neither
+ * used nor read until the app's first render replaces it.
+ */
+export const RENDERED_SCREEN_ATTRIBUTE = 'inert';
+
 /** The element of the app's first grid while its list is still to come: the page draws over it. */
 export const FIRST_GRID_ID = 'first-grid';
 

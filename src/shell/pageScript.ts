@@ -10,6 +10,8 @@ import {
   handOverPageStart,
   imageListPage,
   PAGE_CELLS_DATA,
+  PAGE_ROOT_ID,
+  RENDERED_SCREEN_ATTRIBUTE,
   type FirstScreenCell,
 } from '../firstScreen/firstScreen';
 
@@ -129,10 +131,11 @@ function allSettled(pictures: readonly HTMLImageElement[]): Promise<void> {
  */
 function withoutPageShell(doc: Document): void {
   const hidden = doc.createElement('style');
-  hidden.textContent = '#root > [inert] { display: none; }';
+  const renderedScreen = `#${PAGE_ROOT_ID} > [${RENDERED_SCREEN_ATTRIBUTE}]`;
+  hidden.textContent = `${renderedScreen} { display: none; }`;
   doc.head.append(hidden);
   void parsed(doc).then(() => {
-    for (const shell of Array.from(doc.querySelectorAll('#root > [inert]'))) shell.remove();
+    for (const shell of Array.from(doc.querySelectorAll(renderedScreen))) shell.remove();
     hidden.remove();
   });
 }

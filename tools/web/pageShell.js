@@ -148,10 +148,15 @@ async function pageScript(env) {
 }
 
 /**
+ * @typedef {{ html: string, css: string, FIRST_GRID_ID: string, PAGE_ROOT_ID: string,
+ *   RENDERED_SCREEN_ATTRIBUTE: string }} RenderedShell
+ */
+
+/**
  * The app's first screen as static markup, with the styles it uses, and the id of the grid the
  * page's script draws over.
  * @param {NodeJS.ProcessEnv} env
- * @returns {Promise<{ html: string, css: string, FIRST_GRID_ID: string }>}
+ * @returns {Promise<RenderedShell>}
  */
 async function renderShell(env) {
   const { outputFiles } = await esbuild.build({
@@ -163,7 +168,7 @@ async function renderShell(env) {
         import { MediaApi } from './src/api/MediaApi';
         import App from './src/app/App';
         import { apiSettings } from './src/config/settings';
-        export { FIRST_GRID_ID } from './src/firstScreen/firstScreen';
+        export { FIRST_GRID_ID, PAGE_ROOT_ID, RENDERED_SCREEN_ATTRIBUTE } from './src/firstScreen/firstScreen';
         AppRegistry.registerComponent('shell', () => App);
         // The client is never asked: a server render runs no effects, and so sends no request.
         const { element, getStyleElement } = AppRegistry.getApplication('shell', {
@@ -185,7 +190,7 @@ async function renderShell(env) {
   const file = path.join(dir, 'shell.js');
   try {
     fs.writeFileSync(file, output.text);
-    return /** @type {{ html: string, css: string, FIRST_GRID_ID: string }} */ (require(file));
+    return /** @type {RenderedShell} */ (require(file));
   } finally {
     delete require.cache[file];
     fs.rmSync(dir, { recursive: true, force: true });
@@ -205,10 +210,11 @@ function scriptHash(text) {
  * the app's first render takes its place: inert and hidden, and without the roles, names and
  * test ids of the app's own controls, so nothing that looks for those finds it instead.
  * @param {string} html
+ * @param {string} mark the attribute by which the page's script knows the rendered screen
  */
-function asPicture(html) {
+function asPicture(html, mark) {
   const bare = html.replace(/ (?:role|aria-[a-z]+|data-testid|tabindex)="[^"]*"/g, '');
-  return bare.replace(/^<div /, '<div inert aria-hidden="true" ');
+  return bare.replace(/^<div /, `<div ${mark} aria-hidden="true" `);
 }
 
 /**
@@ -225,17 +231,18 @@ async function addPageShell(buildDir, env = process.env) {
   const [script, shell] = await Promise.all([pageScript(env), renderShell(env)]);
   if (script.includes('</script')) throw new Error('the page script cannot be inlined');
   const head = html.indexOf('</head>');
-  const root = /<div id="root"><\/div>/.exec(html);
-  if (head < 0 || !root) throw new Error(`${page} has no head or no empty root`);
+  const emptyRoot = `<div id="${shell.PAGE_ROOT_ID}"></div>`;
+  const rootAt = html.indexOf(emptyRoot);
+  if (head < 0 || rootAt < 0) throw new Error(`${page} has no head or no empty root`);
   // Without it the page's script would draw no first cells, and nothing else would tell.
   if (!shell.html.includes(` id="${shell.FIRST_GRID_ID}"`)) {
     throw new Error(`the rendered first screen has no element #${shell.FIRST_GRID_ID}`);
   }
-  const picture = asPicture(shell.html);
+  const picture = asPicture(shell.html, shell.RENDERED_SCREEN_ATTRIBUTE);
   const withShell =
-    html.slice(0, root.index) +
-    `<div id="root">${picture}</div>` +
-    html.slice(root.index + root[0].length);
+    html.slice(0, rootAt) +
+    `<div id="${shell.PAGE_ROOT_ID}">${picture}</div>` +
+    html.slice(rootAt + emptyRoot.length);
   const block = `${MARK}\n    ${shell.css}\n    <script>${script}</script>\n  `;
   fs.writeFileSync(page, withShell.slice(0, head) + block + withShell.slice(head));
   return { scriptBytes: Buffer.byteLength(script), shellBytes: Buffer.byteLength(shell.html) };
