@@ -116,3 +116,38 @@ test('a removal in one window and an add in the other at the same moment both la
     await expect(heart(window, b, 'Remove from favorites')).toBeVisible();
   }
 });
+
+test('searches made in two windows are both kept, and each window offers the other one', async ({
+  page,
+  context,
+  standin,
+}) => {
+  const other = await context.newPage();
+  await openApp(page);
+  await openApp(other);
+  const field = (window: Page) => window.getByLabel('Search wallpapers');
+  const search = async (window: Page, text: string) => {
+    await field(window).fill(text);
+    await field(window).press('Enter');
+    await standin.waitForRequest((entry) => entry.query.query === text);
+  };
+  const recentNames = (window: Page) =>
+    window
+      .getByTestId('recent-searches')
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  const stored = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('quirdane_recent_searches') ?? 'null'));
+
+  await search(page, 'nature');
+  await search(other, 'ocean');
+  await expect.poll(stored).toEqual({ images: ['ocean', 'nature'], videos: [] });
+
+  // Neither window reloads: each offers the search the other one made.
+  for (const window of [page, other]) {
+    await window.getByRole('button', { name: 'Clear search', exact: true }).click();
+    await expect
+      .poll(() => recentNames(window))
+      .toEqual(['ocean', 'Remove ocean', 'nature', 'Remove nature']);
+  }
+});

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { mockDatabase } from '../../__mocks__/expoSqliteKvStore';
+import type * as KvStoreMock from '../../__mocks__/expo-sqlite/kv-store';
 import { FAVORITES_STORAGE_KEY } from '../favorites';
 import { FAVORITES_DATABASE } from '../favorites/favoritesDeviceStorage.native';
 import { captureConsoleInEachTest } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
 import App from './App';
 
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
+const { mockDatabase } = jest.requireMock<typeof KvStoreMock>('expo-sqlite/kv-store');
 
 captureConsoleInEachTest();
 const settle = () => act(async () => {});

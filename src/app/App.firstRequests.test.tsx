@@ -6,8 +6,6 @@ import { fakeHttp, type FakeAnswer } from '../test/fakeHttp';
 import App from './App';
 import { startServices } from './startServices';
 
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
-
 const settings = { apiBaseUrl: 'https://api.test', imageBaseUrl: 'https://img.test', apiKey: 'k' };
 const CURATED = 'https://api.test/v1/curated?page=1&per_page=30&orientation=portrait';
 const FEATURED = 'https://api.test/v1/collections/featured?page=1&per_page=5';

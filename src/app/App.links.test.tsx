@@ -9,8 +9,6 @@ import { captureConsoleInEachTest } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
 import App from './App';
 
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
-
 const settle = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -6,8 +6,6 @@ import { fakeHttp } from '../test/fakeHttp';
 import App from './App';
 import { startServices } from './startServices';
 
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
-
 // The image grid throws while this is set, as a render error of the first screen would.
 let mockGridThrows = false;
 jest.mock('../components/MediaGrid', () => {

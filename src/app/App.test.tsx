@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { captureConsoleInEachTest, expectInfoOnly } from '../test/captureConsole';
 import { glyph } from '../test/glyph';
+import { settleViews } from '../test/settle';
 import { deferredApi } from '../test/deferredApi';
 import App from './App';
 
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
+// Nothing the app does here may warn or fail; its info lines are the favorites' own.
+const logs = captureConsoleInEachTest(expectInfoOnly);
 
 const settle = () => act(async () => {});
 
@@ -18,6 +21,8 @@ async function renderApp() {
 const methods = (fake: ReturnType<typeof deferredApi>) => fake.pending().map(([name]) => name);
 
 describe('App navigation', () => {
+  afterEach(settleViews);
+
   it('shows the three tabs in order, the image tab first', async () => {
     await renderApp();
     const tabs = screen.getAllByRole('button', {
@@ -30,6 +35,12 @@ describe('App navigation', () => {
     ]);
     expect(tabs[0]).toBeSelected();
     expect(tabs[1]).not.toBeSelected();
+    // The image tab's hearts read the favorites once, and the empty list is written back.
+    expect(logs.lines()).toStrictEqual([
+      ['info', 'Loading favorites from storage:', 'no data'],
+      ['info', 'No favorites found in storage'],
+      ['info', 'Saved favorites to storage:', 0, 'items'],
+    ]);
   });
 
   it('draws each tab glyph filled in the accent when selected, hollow in grey otherwise', async () => {

@@ -10,8 +10,6 @@ import { deferred } from '../test/deferred';
 import App from './App';
 import { startServices } from './startServices';
 
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
-
 const settings = { apiBaseUrl: 'https://api.test', imageBaseUrl: 'https://img.test', apiKey: 'k' };
 const photo = (id: number) => ({
   id,

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react';
 
 import type { PhotoPage } from '../api/types';
 import type { PageStart } from '../firstScreen/firstScreen';

@@ -1,15 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { captureConsoleInEachTest, expectInfoOnly } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
 import { landmarks } from '../test/landmarks';
+import { settleViews } from '../test/settle';
 import App from './App';
-
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
 
 const settle = () => act(async () => {});
 
+// The favorites log their loads and writes; nothing here may warn or fail.
+captureConsoleInEachTest(expectInfoOnly);
+
 describe('page structure', () => {
+  afterEach(settleViews);
+
   it('puts the tabs in the one navigation landmark and the shown screen in a main region', async () => {
     const fake = deferredApi(settle);
     await render(<App api={fake.api} />);

@@ -50,7 +50,7 @@ describe('a layout notice that arrives after the list has changed', () => {
 
     // The first favorite is taken out: the last cell moves up a place, the sixth is gone.
     await view.rerender(grid(photos.slice(1)));
-    expect(() => act(() => lastPlaceNotice(layoutEvent(120, 270)))).not.toThrow();
+    await expect(act(async () => lastPlaceNotice(layoutEvent(120, 270)))).resolves.toBeUndefined();
 
     expect(screen.getAllByTestId(/^photo-card-\d+$/).map((cell) => cell.props.testID)).toEqual([
       'photo-card-2',

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 // The jest setup puts the mock in the module's place.
 import { SQLiteStorage } from 'expo-sqlite/kv-store';
 
-import { mockDatabase } from '../../__mocks__/expoSqliteKvStore';
+import type * as KvStoreMock from '../../__mocks__/expo-sqlite/kv-store';
 import { captureConsoleInEachTest } from '../test/captureConsole';
 import { withFavoritesRecord } from '../test/favoritesRecord';
 import { androidLimits, LimitedStorage } from '../test/limitedStorage';
@@ -12,6 +12,8 @@ import { sizedFavorites, sizedPhoto } from '../test/sizedFavorites';
 import { FAVORITES_DATABASE } from './favoritesDeviceStorage.native';
 import { createFavoritesRecord, FAVORITES_STORAGE_KEY, openFavoritesStorage } from './index';
 import { useFavoritesStore } from './useFavoritesStore';
+
+const { mockDatabase } = jest.requireMock<typeof KvStoreMock>('expo-sqlite/kv-store');
 
 const logs = captureConsoleInEachTest();
 

@@ -3,8 +3,6 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { downloadImage, downloadVideo } from '.';
 import { utf8Length } from './fileNames';
 
-jest.mock('expo-file-system/legacy', () => require('../../__mocks__/expoFileSystemLegacy'));
-
 const docs = 'file:///docs/';
 const fs = jest.mocked(FileSystem);
 

@@ -4,9 +4,6 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import { captureConsoleInEachTest } from '../test/captureConsole';
 import { downloadImage, downloadVideo, saveToLibrary } from '.';
 
-jest.mock('expo-file-system/legacy', () => require('../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../__mocks__/expoMediaLibraryLegacy'));
-
 const docs = 'file:///docs/';
 
 // A small in-memory disk behind expo-file-system's download, move and delete.

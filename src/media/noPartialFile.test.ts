@@ -3,9 +3,6 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { captureConsole } from '../test/captureConsole';
 import { downloadImage, downloadVideo } from '.';
 
-jest.mock('expo-file-system/legacy', () => require('../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../__mocks__/expoMediaLibraryLegacy'));
-
 const fs = jest.mocked(FileSystem);
 const docs = 'file:///docs/';
 

@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import App from '../app/App';
+import { captureConsoleInEachTest, expectInfoOnly } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
-
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
+import { settleViews } from '../test/settle';
 
 const insets = jest.mocked(useSafeAreaInsets);
+
+// The favorites log their loads and writes; nothing here may warn or fail.
+captureConsoleInEachTest(expectInfoOnly);
 
 async function tabBar() {
   const fake = deferredApi(() => act(async () => {}));
@@ -20,6 +23,7 @@ async function tabBar() {
 }
 
 describe('tab bar and the bottom safe area', () => {
+  afterEach(settleViews);
   afterEach(() => insets.mockReset());
 
   it.each([
@@ -34,6 +38,8 @@ describe('tab bar and the bottom safe area', () => {
 });
 
 describe('tab bar under a full-window screen', () => {
+  afterEach(settleViews);
+
   it("is left out while a photo's preview shows, and back when it ends", async () => {
     insets.mockReturnValue({ top: 0, left: 0, right: 0, bottom: 0 });
     const fake = deferredApi(() => act(async () => {}));

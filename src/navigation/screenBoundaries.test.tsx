@@ -4,8 +4,7 @@ import type React from 'react';
 import App from '../app/App';
 import { captureConsole } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
-
-jest.mock('expo-video', () => require('../../__mocks__/expoVideo'));
+import { settleViews } from '../test/settle';
 
 // The parts of a screen that can be made to throw while drawing, named by the screen they sit in.
 const mockBroken = new Set<string>();
@@ -140,7 +139,10 @@ describe('a screen that throws while drawing', () => {
     mockBroken.clear();
     consoleLines = captureConsole();
   });
-  afterEach(() => consoleLines.restore());
+  afterEach(async () => {
+    await settleViews();
+    consoleLines.restore();
+  });
 
   async function breakScreen(row: Row): Promise<Fake> {
     mockBroken.add(row.where);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react';
 import React, { startTransition } from 'react';
 import { Text } from 'react-native';
 
@@ -16,7 +16,7 @@ describe('useDeferredMount on the web', () => {
     await act(async () => {
       // The web's first render is itself a background one.
       startTransition(() => {
-        void render(<Probe seen={first} name="first" />);
+        render(<Probe seen={first} name="first" />);
       });
     });
     expect(screen.getByText('first list')).toBeTruthy();
@@ -24,7 +24,7 @@ describe('useDeferredMount on the web', () => {
     expect(first[first.length - 1]).toBe(true);
 
     const later: boolean[] = [];
-    await render(<Probe seen={later} name="later" />);
+    render(<Probe seen={later} name="later" />);
     expect(screen.getByText('later list')).toBeTruthy();
     expect(later).not.toContain(false);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { Picture } from './picture.web';
@@ -12,41 +12,33 @@ const base: PictureProps = {
   fadeMs: 200,
 };
 
-// The <img> is the frame's only child, when there is one.
-const img = () => {
-  const [child] = screen.getByTestId('cell-image').children;
-  return typeof child === 'object' && child.type === 'img' ? child : null;
-};
-const loadEvent = () => ({
-  currentTarget: { style: { opacity: '0' }, dataset: {} as Record<string, string> },
-});
+// The <img> inside the frame, when there is one.
+const img = () => screen.getByTestId('cell-image').querySelector('img');
 
 describe('a picture on the web', () => {
   it('is an <img> from the first render, fetched at its priority, faded in once loaded', async () => {
     const onLoad = jest.fn();
-    await render(<Picture {...base} priority="high" onLoad={onLoad} />);
-    expect(img()?.props).toMatchObject({
-      src: 'https://images.test/1.jpeg',
-      alt: 'A red door',
-      fetchPriority: 'high',
-      style: expect.objectContaining({ opacity: 0, transition: 'opacity 200ms' }),
-    });
+    render(<Picture {...base} priority="high" onLoad={onLoad} />);
+    const picture = img()!;
+    expect(picture.getAttribute('src')).toBe('https://images.test/1.jpeg');
+    expect(picture.getAttribute('alt')).toBe('A red door');
+    expect(picture.getAttribute('fetchpriority')).toBe('high');
+    expect(picture.style).toMatchObject({ opacity: '0', transition: 'opacity 200ms' });
 
-    const event = loadEvent();
-    await fireEvent(img()!, 'load', event);
-    expect(event.currentTarget.style.opacity).toBe('1');
+    fireEvent.load(picture);
+    expect(picture.style.opacity).toBe('1');
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['marked', 'firstCellShown', { firstCellShown: '' }],
-    ['left unmarked', undefined, {}],
-  ])('once shown, is %s with its data attribute', async (_, shownData, dataset) => {
-    await render(<Picture {...base} shownData={shownData} />);
-    const event = loadEvent();
-    expect(event.currentTarget.dataset).toEqual({});
-    await fireEvent(img()!, 'load', event);
-    expect(event.currentTarget.dataset).toEqual(dataset);
+    ['marked', 'firstCellShown', ''],
+    ['left unmarked', undefined, undefined],
+  ])('once shown, is %s with its data attribute', (_, shownData, mark) => {
+    render(<Picture {...base} shownData={shownData} />);
+    const picture = img()!;
+    expect(picture.dataset.firstCellShown).toBeUndefined();
+    fireEvent.load(picture);
+    expect(picture.dataset.firstCellShown).toBe(mark);
   });
 
   it.each([
@@ -55,26 +47,26 @@ describe('a picture on the web', () => {
   ] as const)(
     'at %s priority with a %i ms fade asks for %s and starts at opacity %i',
     async (priority, fadeMs, fetchPriority, opacity) => {
-      await render(<Picture {...base} priority={priority} fadeMs={fadeMs} />);
-      expect(img()?.props.fetchPriority).toBe(fetchPriority);
-      expect(img()?.props.style.opacity).toBe(opacity);
+      render(<Picture {...base} priority={priority} fadeMs={fadeMs} />);
+      expect(img()?.getAttribute('fetchpriority')).toBe(fetchPriority);
+      expect(img()?.style.opacity).toBe(String(opacity));
     },
   );
 
   it('leaves only its background after a failure, and tries a new address afresh', async () => {
     const onError = jest.fn();
     const onLoadStart = jest.fn();
-    const { rerender } = await render(
-      <Picture {...base} onError={onError} onLoadStart={onLoadStart} />,
-    );
+    const { rerender } = render(<Picture {...base} onError={onError} onLoadStart={onLoadStart} />);
     expect(onLoadStart).toHaveBeenCalledTimes(1);
 
-    await fireEvent(img()!, 'error');
+    fireEvent.error(img()!);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(img()).toBeNull();
-    expect(screen.getByTestId('cell-image')).toHaveStyle({ backgroundColor: '#123456' });
+    expect(getComputedStyle(screen.getByTestId('cell-image')).backgroundColor).toBe(
+      'rgb(18, 52, 86)',
+    );
 
-    await rerender(
+    rerender(
       <Picture
         {...base}
         uri="https://images.test/2.jpeg"
@@ -82,15 +74,17 @@ describe('a picture on the web', () => {
         onLoadStart={onLoadStart}
       />,
     );
-    expect(img()?.props.src).toBe('https://images.test/2.jpeg');
+    expect(img()?.getAttribute('src')).toBe('https://images.test/2.jpeg');
     expect(onLoadStart).toHaveBeenCalledTimes(2);
   });
 
   it('draws a new element for another item, so its last picture never shows in the new place', async () => {
-    const { rerender } = await render(<Picture {...base} recyclingKey="a" />);
-    const first = img();
-    await rerender(<Picture {...base} recyclingKey="b" />);
+    const { rerender } = render(<Picture {...base} recyclingKey="a" />);
+    const first = img()!;
+    fireEvent.load(first);
+    rerender(<Picture {...base} recyclingKey="b" />);
     expect(img()).not.toBe(first);
-    expect(img()?.props.style.opacity).toBe(0);
+    expect(first.isConnected).toBe(false);
+    expect(img()?.style.opacity).toBe('0');
   });
 });

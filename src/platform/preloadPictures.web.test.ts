@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // Pictures are fetched through the page's image elements, so it runs with a document.
 import { preloadPictures } from './preloadPictures.web';
 

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // The safe area is read from the page's CSS, so it runs with a document.
 import { initialSafeAreaMetrics } from './safeAreaMetrics.web';
 

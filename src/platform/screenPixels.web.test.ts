@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // The browser's screen and wheel: read from the window and its events, so it runs with a document.
 import { screenPixels } from './screenPixels.web';
 import { wheelFactor } from './wheelZoom.web';

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FAVORITES_STORAGE_KEY } from '../favorites';
+import { FAVORITES_STORAGE_KEY, type KeyValueStorage } from '../favorites';
 import { captureConsoleInEachTest } from '../test/captureConsole';
-import { createRecentSearches, RECENT_SEARCHES_KEY, type TextStorage } from './recentSearches';
+import { createRecentSearches, RECENT_SEARCHES_KEY } from './recentSearches';
 
 const logs = captureConsoleInEachTest();
 
 /** Lets the store's reads and queued writes finish. */
 const drain = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function loaded(storage: TextStorage = AsyncStorage) {
+async function loaded(storage: KeyValueStorage = AsyncStorage) {
   const store = createRecentSearches(storage);
   store.load();
   await drain();

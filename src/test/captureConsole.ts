@@ -28,18 +28,28 @@ export function captureConsole(): ConsoleCapture {
   };
 }
 
+/** For tests whose every line is an info line: fails a test that warned or logged an error. */
+export function expectInfoOnly(capture: ConsoleCapture): void {
+  expect(capture.lines().filter(([level]) => level !== 'info')).toStrictEqual([]);
+}
+
 /**
  * Captures the console afresh in every test of the file (or describe block) that calls it, and
- * restores it after each; the returned capture reads the running test's lines.
+ * restores it after each; the returned capture reads the running test's lines. `afterTest`, when
+ * given, checks each test's lines once it has ended.
  */
-export function captureConsoleInEachTest(): ConsoleCapture {
+export function captureConsoleInEachTest(
+  afterTest?: (capture: ConsoleCapture) => void,
+): ConsoleCapture {
   let current: ConsoleCapture | null = null;
   beforeEach(() => {
     current = captureConsole();
   });
   afterEach(() => {
-    current?.restore();
+    const ended = current;
     current = null;
+    ended?.restore();
+    if (ended) afterTest?.(ended);
   });
   const running = (): ConsoleCapture => {
     if (current === null) throw new Error('The console is captured inside tests only');

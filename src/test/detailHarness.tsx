@@ -1,6 +1,6 @@
-// The two detail screens in a tab tree of their own, over the device modules' mocks. Each test
-// file mocks expo-file-system/legacy, expo-media-library/legacy, expo-sharing and expo-video
-// with the kits in __mocks__/ before it uses this harness.
+// The two detail screens in a tab tree of their own, over the device modules' mocks that jest
+// takes from the root __mocks__/ (expo-file-system/legacy, expo-media-library/legacy, expo-sharing,
+// expo-video).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,7 +10,7 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 import { Alert, Pressable, Text } from 'react-native';
 
-import type { MockPlayer } from '../../__mocks__/expoVideo';
+import type { MockPlayer } from '../../__mocks__/expo-video';
 import type { Photo, Video } from '../api/types';
 import { createMediaFiles, MediaFilesProvider } from '../media';
 import { withFavoritesRecord } from './favoritesRecord';

@@ -47,33 +47,6 @@ function defines(env) {
 }
 
 /**
- * Resolves relative imports by their exact file names, as Metro does. esbuild's own resolver takes
- * `./lockScreenClock` for `LockScreenClock.tsx` when both names are in one folder.
- * @type {esbuild.Plugin}
- */
-const exactNames = {
-  name: 'exact-names',
-  setup(build) {
-    build.onResolve({ filter: /^\.\.?\// }, (args) => {
-      const base = path.resolve(args.resolveDir, args.path);
-      const dir = path.dirname(base);
-      if (!fs.existsSync(dir)) return undefined;
-      const names = new Set(fs.readdirSync(dir));
-      const name = path.basename(base);
-      for (const extension of ['', ...EXTENSIONS]) {
-        const file = path.join(dir, name + extension);
-        if (names.has(name + extension) && fs.statSync(file).isFile()) return { path: file };
-      }
-      for (const extension of EXTENSIONS) {
-        const index = path.join(base, `index${extension}`);
-        if (fs.existsSync(index)) return { path: index };
-      }
-      return undefined;
-    });
-  },
-};
-
-/**
  * The server render's stand-ins for what only a browser knows: the window's size and the safe
  * area, at the shell's window.
  * @type {esbuild.Plugin}
@@ -136,7 +109,6 @@ async function pageScript(env) {
       resolveDir: ROOT,
       loader: 'ts',
     },
-    plugins: [exactNames],
     platform: 'browser',
     format: 'iife',
     target: 'es2020',
@@ -179,7 +151,7 @@ async function renderShell(env) {
       resolveDir: ROOT,
       loader: 'js',
     },
-    plugins: [serverWindow, exactNames],
+    plugins: [serverWindow],
     platform: 'node',
     format: 'cjs',
   });

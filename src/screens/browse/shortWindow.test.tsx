@@ -5,11 +5,15 @@ import { Dimensions } from 'react-native';
 
 import { MediaApiProvider } from '../../api/MediaApiContext';
 import { createRecentSearches, RecentSearchesProvider } from '../../search';
+import { captureConsoleInEachTest, expectInfoOnly } from '../../test/captureConsole';
 import { deferredApi } from '../../test/deferredApi';
 import { withFavoritesRecord } from '../../test/favoritesRecord';
 import ImageWallpapersScreen from './ImageWallpapersScreen';
 
 const jestWindow = Dimensions.get('window');
+
+// The favorites log their loads and writes; nothing here may warn or fail.
+captureConsoleInEachTest(expectInfoOnly);
 
 async function resizeTo(width: number, height: number) {
   await act(async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderBrowseScreen } from '../../test/browseScreen';
+import { captureConsoleInEachTest, expectInfoOnly } from '../../test/captureConsole';
 import ImageWallpapersScreen from './ImageWallpapersScreen';
 import VideoWallpapersScreen from './VideoWallpapersScreen';
 
@@ -11,6 +12,9 @@ const contentWidth = (cards: number, loading: boolean) =>
   12 + 188 * cards + (loading ? 50 : 16) + 4;
 
 const strip = () => screen.getByTestId('collection-strip');
+
+// The screen's hearts log the favorites' load; nothing else may be logged but what a test expects.
+const logs = captureConsoleInEachTest(expectInfoOnly);
 
 async function layOut() {
   await fireEvent(strip(), 'layout', {
@@ -45,9 +49,19 @@ function entries(from: number, count: number) {
 }
 
 describe.each([
-  ['image', ImageWallpapersScreen, 'getFeaturedCollectionsWithImages'],
-  ['video', VideoWallpapersScreen, 'getFeaturedVideoCollectionsWithImages'],
-] as const)('%s strip at its end', (_name, Screen, method) => {
+  [
+    'image',
+    ImageWallpapersScreen,
+    'getFeaturedCollectionsWithImages',
+    'Error loading collections:',
+  ],
+  [
+    'video',
+    VideoWallpapersScreen,
+    'getFeaturedVideoCollectionsWithImages',
+    'Error loading video collections:',
+  ],
+] as const)('%s strip at its end', (_name, Screen, method, failureLine) => {
   const stripCalls = (fake: Awaited<ReturnType<typeof renderBrowseScreen>>) =>
     fake.pending().filter(([name]) => name === method);
 
@@ -102,5 +116,7 @@ describe.each([
     await scrollTo(0, content);
     await scrollTo(content - VISIBLE, content);
     expect(stripCalls(fake)).toEqual([[method, 2, 5]]);
+    expect(logs.at('error')).toStrictEqual([[failureLine, new Error('offline')]]);
+    logs.clear();
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { Theme } from '../../config/theme';
-import { clockLayout, lockScreenDate, lockScreenTime, useMinuteClock } from './lockScreenClock';
+import { clockLayout, lockScreenDate, lockScreenTime, useMinuteClock } from './clockFace';
 
 /**
  * The time and date of a phone's lock screen, laid out within the view it fills: the part of the

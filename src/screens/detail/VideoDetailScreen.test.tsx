@@ -2,11 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openDetail, players, setUpDetailTests } from '../../test/detailHarness';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
-
 const t = setUpDetailTests();
 
 describe('video detail', () => {

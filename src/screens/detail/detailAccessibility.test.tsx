@@ -5,11 +5,6 @@ import type { Photo, Video } from '../../api/types';
 import { openDetail, openWith, setUpDetailTests } from '../../test/detailHarness';
 import { landmarks } from '../../test/landmarks';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
-
 setUpDetailTests();
 const openURL = jest.spyOn(Linking, 'openURL');
 beforeEach(() => openURL.mockReset().mockResolvedValue(true));

@@ -3,11 +3,6 @@ import { AccessibilityInfo } from 'react-native';
 
 import { detailKinds, fs, openDetail, setUpDetailTests, sharing } from '../../test/detailHarness';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
-
 const t = setUpDetailTests();
 const announced = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls;
 beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear());

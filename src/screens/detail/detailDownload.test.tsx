@@ -12,11 +12,6 @@ import {
 } from '../../test/detailHarness';
 import { glyph } from '../../test/glyph';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
-
 const t = setUpDetailTests();
 
 describe.each(detailKinds)('$kind detail', (k) => {

@@ -4,11 +4,6 @@ import { AccessibilityInfo } from 'react-native';
 import { avgColourCases } from '../../test/avgColours';
 import { openDetail, openWith, photo, setUpDetailTests } from '../../test/detailHarness';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
-
 setUpDetailTests();
 afterEach(() => jest.restoreAllMocks());
 

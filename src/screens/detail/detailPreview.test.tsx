@@ -2,12 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { detailKinds, openDetail, setUpDetailTests } from '../../test/detailHarness';
-import { lockScreenDate, lockScreenTime } from './lockScreenClock';
-
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
+import { lockScreenDate, lockScreenTime } from './clockFace';
 
 setUpDetailTests();
 afterEach(() => jest.restoreAllMocks());

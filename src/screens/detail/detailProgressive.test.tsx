@@ -4,11 +4,6 @@ import type { Photo } from '../../api/types';
 import WallpaperCard from '../../components/WallpaperCard';
 import { openDetail, openWith, players, setUpDetailTests } from '../../test/detailHarness';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
-
 setUpDetailTests();
 
 const uriOf = (source: unknown) => (source as { uri: string }[] | null | undefined)?.[0]?.uri;

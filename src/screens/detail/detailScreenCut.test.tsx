@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GestureResponderEvent } from 'react-native';
 
-import { calls as manipulator, loaded } from '../../../__mocks__/expoImageManipulator';
+import type * as ManipulatorMock from '../../../__mocks__/expo-image-manipulator';
 import type { Photo } from '../../api/types';
 import { deferred } from '../../test/deferred';
 import { touchGesture } from '../../test/touches';
@@ -14,14 +14,9 @@ import {
   setUpDetailTests,
 } from '../../test/detailHarness';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
-jest.mock('expo-image-manipulator', () => require('../../../__mocks__/expoImageManipulator'));
-jest.mock('expo-intent-launcher', () => require('../../../__mocks__/expoIntentLauncher'));
-
 const test = setUpDetailTests();
+const { calls: manipulator, loaded } =
+  jest.requireMock<typeof ManipulatorMock>('expo-image-manipulator');
 
 const original = 'https://images.pexels.com/photos/42/pexels-photo-42.jpeg';
 const large: Photo = {

@@ -7,13 +7,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Photo } from '../../api/types';
 import { detailKinds, fs, openDetail, openWith, setUpDetailTests } from '../../test/detailHarness';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
-jest.mock('expo-image-manipulator', () => require('../../../__mocks__/expoImageManipulator'));
-jest.mock('expo-intent-launcher', () => require('../../../__mocks__/expoIntentLauncher'));
-
 const t = setUpDetailTests();
 
 beforeEach(() => {

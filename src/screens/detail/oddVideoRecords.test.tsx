@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { mockDatabase } from '../../../__mocks__/expoSqliteKvStore';
-import type { MockPlayer } from '../../../__mocks__/expoVideo';
+import type * as KvStoreMock from '../../../__mocks__/expo-sqlite/kv-store';
+import type { MockPlayer } from '../../../__mocks__/expo-video';
 import App from '../../app/App';
 import { FAVORITES_STORAGE_KEY } from '../../favorites';
 import { FAVORITES_DATABASE } from '../../favorites/favoritesDeviceStorage.native';
 import { captureConsoleInEachTest } from '../../test/captureConsole';
 import { deferredApi } from '../../test/deferredApi';
 
-jest.mock('expo-video', () => require('../../../__mocks__/expoVideo'));
+const { mockDatabase } = jest.requireMock<typeof KvStoreMock>('expo-sqlite/kv-store');
 
 const players = () => jest.requireMock<{ mockPlayers: MockPlayer[] }>('expo-video').mockPlayers;
 

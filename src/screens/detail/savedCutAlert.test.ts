@@ -7,11 +7,6 @@ import { androidWallpaper, iosWallpaper } from '../../platform/wallpaper.native'
 import { wallpaperHelp as webWallpaper } from '../../platform/wallpaper.web';
 import { savedCutAlert } from './useScreenCutSave';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-image-manipulator', () => require('../../../__mocks__/expoImageManipulator'));
-jest.mock('expo-intent-launcher', () => require('../../../__mocks__/expoIntentLauncher'));
-
 const intents = jest.mocked(IntentLauncher);
 const path = 'file:///docs/wallpaper_42_screen.jpeg';
 const saved = 'Wallpaper saved to your gallery!';

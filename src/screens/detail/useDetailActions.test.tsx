@@ -10,10 +10,6 @@ import { deferred } from '../../test/deferred';
 import { photoDetail, videoDetail } from './detailKinds';
 import { useDetailActions } from './useDetailActions';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-media-library/legacy', () => require('../../../__mocks__/expoMediaLibraryLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-
 const saved: SaveResult = {
   success: true,
   asset: { id: 'asset-1' },

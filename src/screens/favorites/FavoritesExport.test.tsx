@@ -7,9 +7,6 @@ import { captureConsoleInEachTest } from '../../test/captureConsole';
 import { pressAlertButton, watchAlerts, type AlertWatch } from '../../test/alerts';
 import { counts, photo, showFavorites, video } from '../../test/favoritesHarness';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-
 const fs = jest.mocked(FileSystem);
 const sharing = jest.mocked(Sharing);
 

@@ -11,10 +11,6 @@ import { at, counts, KEY, photo, showFavorites, video } from '../../test/favorit
 import { LimitedStorage } from '../../test/limitedStorage';
 import { settle } from '../../test/settle';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
-jest.mock('expo-document-picker', () => require('../../../__mocks__/expoDocumentPicker'));
-
 const fs = jest.mocked(FileSystem);
 const sharing = jest.mocked(Sharing);
 const picker = jest.mocked(DocumentPicker);

@@ -11,8 +11,6 @@ import { settle } from '../../test/settle';
 import { sizedFavorites } from '../../test/sizedFavorites';
 import { EARLIER_LIST_TEXT, EXPORT_BACKUP_LABEL, STORAGE_FILLING_TEXT } from './FavoritesNotice';
 
-jest.mock('expo-file-system/legacy', () => require('../../../__mocks__/expoFileSystemLegacy'));
-jest.mock('expo-sharing', () => require('../../../__mocks__/expoSharing'));
 // Storage with a limit to warn of, as a browser's is; a phone's has none.
 jest.mock('../../platform/storageKeeping', () => ({
   storageKeeping: { askToKeep: jest.fn(), room: jest.fn(async () => null) },

@@ -1,4 +1,4 @@
-import { clockLayout, lockScreenDate, lockScreenTime, msToNextMinute } from './lockScreenClock';
+import { clockLayout, lockScreenDate, lockScreenTime, msToNextMinute } from './clockFace';
 
 const morning = new Date(2026, 0, 9, 9, 41, 30);
 const evening = new Date(2026, 0, 9, 21, 5);
