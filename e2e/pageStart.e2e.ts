@@ -154,6 +154,45 @@ test.describe("the page's own first cells", () => {
     await expectAddress(page, `/photo/${opened.replace('photo-card-', '')}`);
   });
 
+  test("a tap on a cell's heart before the app is ready marks the favorite and opens nothing", async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const picture = pageCells(page).locator('img').nth(1);
+    await expect(picture).toBeVisible();
+    const src = await picture.evaluate((img: HTMLImageElement) => img.src);
+    // Where the app's cell has its heart: 24 across, 8 in from the top and right edges.
+    const box = await picture.boundingBox();
+    if (!box) throw new Error('the picture has no box');
+    await page.mouse.click(box.x + box.width - 8 - 12, box.y + 8 + 12);
+    release();
+
+    await expect(cells(page, 'photo').first()).toBeVisible();
+    await expect(pageCells(page)).toHaveCount(0);
+    const marked = await cells(page, 'photo').evaluateAll(
+      (nodes, address) =>
+        nodes
+          .find((node) => node.querySelector('img')?.src === address)
+          ?.getAttribute('data-testid') ?? '',
+      src,
+    );
+    const id = marked.replace('photo-card-', '');
+    expect(id).toMatch(/^\d+$/);
+    await expect(
+      page
+        .getByTestId(marked)
+        .locator('xpath=..')
+        .getByRole('button', { name: 'Remove from favorites' }),
+    ).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('quirdane_favorites') ?? '[]'))
+      .toContain(`"id":${id}`);
+    await page.waitForTimeout(300);
+    await expect(detailImage(page)).toHaveCount(0);
+    await expectAddress(page, '/');
+  });
+
   test('go at the first input, before the app is there', async ({ page }) => {
     const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });

@@ -13,6 +13,7 @@ import {
 import type { CollectionSummary } from '../api/types';
 import { fallbackCoverFor } from '../api/coverRule';
 import { Theme } from '../config/theme';
+import { useHover } from '../platform/hover';
 import { log } from '../platform/log';
 import { Picture } from '../platform/picture';
 import { usePictureFade } from './pictureFade';
@@ -38,6 +39,7 @@ function CollectionCard<C extends CollectionSummary>({
   const [imageLoading, setImageLoading] = useState(true);
   const [imageFailed, setImageFailed] = useState(false);
   const fade = usePictureFade();
+  const { hovered, hoverProps } = useHover();
   const cover = imageFailed
     ? fallbackCoverFor(collection.id ?? '', fallbackCovers)
     : collection.coverImage;
@@ -62,6 +64,7 @@ function CollectionCard<C extends CollectionSummary>({
       activeOpacity={0.9}
       onPress={() => onPress(collection)}
       style={[styles.card, stripCard, style]}
+      {...hoverProps}
     >
       <Picture
         testID="collection-cover"
@@ -83,6 +86,7 @@ function CollectionCard<C extends CollectionSummary>({
           {collection.title}
         </Text>
       </LinearGradient>
+      {hovered ? <View testID="card-hover" style={styles.hover} /> : null}
     </TouchableOpacity>
   );
 }
@@ -101,6 +105,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // Under a mouse, as the grid's cells show it.
+  hover: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    pointerEvents: 'none',
   },
   band: {
     position: 'absolute',

@@ -34,6 +34,7 @@ function ColorFilterRow({ selected, onSelect }: Props) {
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
+      style={styles.scroller}
       contentContainerStyle={styles.row}
       testID="color-filter"
     >
@@ -69,6 +70,8 @@ function ColorFilterRow({ selected, onSelect }: Props) {
 export default memo(ColorFilterRow);
 
 const styles = StyleSheet.create({
+  // A scroll view grows into the free height of a column by default: the row keeps its own.
+  scroller: { flexGrow: 0 },
   row: { paddingHorizontal: 12, paddingBottom: 4, alignItems: 'center' },
   target: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   swatch: {

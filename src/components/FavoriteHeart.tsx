@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { CELL_HEART, HEART_LABELS } from '../config/cellHeart';
 import { Theme } from '../config/theme';
+import { firstHeartData } from '../firstScreen/firstScreen';
 import { useTooltip } from '../platform/tooltip';
 import { announceFavoriteToggle } from './favoriteAnnouncement';
 
@@ -11,12 +13,15 @@ type Props = {
   onPress: () => void;
   /** Which top corner of the cell the heart sits in. */
   corner: 'left' | 'right';
+  /** On the first screen, the picture address the page's own cells know this heart by. */
+  firstScreenMark?: string | null;
 };
 
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const { size, inset, slop } = CELL_HEART;
+const HIT_SLOP = { top: slop, bottom: slop, left: slop, right: slop };
 
-export default function FavoriteHeart({ isFavorite, onPress, corner }: Props) {
-  const label = isFavorite ? 'Remove from favorites' : 'Add to favorites';
+export default function FavoriteHeart({ isFavorite, onPress, corner, firstScreenMark }: Props) {
+  const label = isFavorite ? HEART_LABELS.remove : HEART_LABELS.add;
   const tooltip = useTooltip(label);
   return (
     <TouchableOpacity
@@ -29,6 +34,7 @@ export default function FavoriteHeart({ isFavorite, onPress, corner }: Props) {
         onPress();
       }}
       style={[styles.heart, corner === 'left' ? styles.left : styles.right]}
+      {...(firstScreenMark ? { dataSet: firstHeartData(firstScreenMark) } : {})}
     >
       <Ionicons
         name={isFavorite ? 'heart' : 'heart-outline'}
@@ -39,17 +45,17 @@ export default function FavoriteHeart({ isFavorite, onPress, corner }: Props) {
   );
 }
 
-const corner: ViewStyle = { position: 'absolute', top: 8 };
+const corner: ViewStyle = { position: 'absolute', top: inset };
 
 const styles = StyleSheet.create({
   heart: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: size,
+    height: size,
+    borderRadius: size / 2,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  left: { ...corner, left: 8 },
-  right: { ...corner, right: 8 },
+  left: { ...corner, left: inset },
+  right: { ...corner, right: inset },
 });

@@ -10,8 +10,10 @@ import {
   firstCellData,
 } from '../firstScreen/firstScreen';
 import { cellPixelRatio } from '../platform/cellPicture';
+import { useHover } from '../platform/hover';
 import { Picture } from '../platform/picture';
 import FavoriteHeart from './FavoriteHeart';
+import { useKeptPictures } from './keptPictures';
 import { usePictureFade } from './pictureFade';
 import { useWindowMetrics } from './useWindowMetrics';
 
@@ -61,8 +63,12 @@ export default function MediaCell<T extends Photo | Video>({
   // The picture's own colour stands in until it shows; a picture that fails leaves the card colour.
   const background =
     failedKey === recyclingKey ? Theme.colors.card : (avgColorOf(item) ?? Theme.colors.card);
+  const kept = useKeptPictures();
+  // The address the page's own first cells know this cell by, on the first screen.
+  const mark = firstScreen ? uri : null;
+  const { hovered, hoverProps } = useHover();
   return (
-    <View style={[styles.cell, style]}>
+    <View style={[styles.cell, style]} {...hoverProps}>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
@@ -70,32 +76,39 @@ export default function MediaCell<T extends Photo | Video>({
         accessibilityHint={accessibilityHint}
         activeOpacity={0.8}
         onPress={onPress ? () => onPress(item) : undefined}
-        style={StyleSheet.absoluteFill}
+        // The rounded clip is the tap area's own, not its parent's: the focus ring drawn around
+        // the tap area stays whole.
+        style={styles.card}
         // The page's own first cells find this one by its picture's address.
-        {...(firstScreen && uri !== null ? { dataSet: firstCellData(uri) } : {})}
+        {...(mark !== null ? { dataSet: firstCellData(mark) } : {})}
       >
         <Picture
           testID={`${testID}-image`}
           // The web's alt text; on a phone the cell around it carries the same label.
           accessibilityLabel={accessibilityLabel}
           uri={uri}
+          keptUri={kept.shown(recyclingKey)}
+          onLoad={uri ? () => kept.loaded(recyclingKey, uri) : undefined}
           // On the web the grid's pictures are the first thing the user waits for: those of the
           // first screen go ahead of every other picture.
           priority={firstScreen ? 'high' : 'normal'}
           recyclingKey={recyclingKey}
           // The rows a start shows come at once: a fade there only delays the first sight.
           fadeMs={firstScreen ? 0 : fade}
-          shownData={firstScreen ? FIRST_CELL_SHOWN_DATA : undefined}
+          shownData={mark !== null ? FIRST_CELL_SHOWN_DATA : undefined}
           onError={() => setFailedKey(recyclingKey)}
           backgroundColor={background}
         />
         {children}
+        {hovered ? <View testID="card-hover" style={styles.hover} /> : null}
       </TouchableOpacity>
       {onFavorite ? (
         <FavoriteHeart
           isFavorite={isFavorite}
           corner={heartCorner}
           onPress={() => onFavorite(item)}
+          // A heart tapped on the page's own cell comes here, to add only.
+          firstScreenMark={isFavorite ? null : mark}
         />
       ) : null}
     </View>
@@ -106,6 +119,19 @@ const styles = StyleSheet.create({
   cell: {
     backgroundColor: Theme.colors.card,
     borderRadius: Theme.grid.cellRadius,
+  },
+  card: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: Theme.grid.cellRadius,
     overflow: 'hidden',
+  },
+  // Under a mouse: a light edge and a faint lift of the picture, too little to hide any of it.
+  hover: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: Theme.grid.cellRadius,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    pointerEvents: 'none',
   },
 });

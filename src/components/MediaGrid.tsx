@@ -4,19 +4,32 @@ import React, {
   memo,
   useCallback,
   useContext,
+  useLayoutEffect,
   useMemo,
+  useRef,
   type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from 'react';
-import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { MediaId, Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
 import { FIRST_GRID_ID, gridGeometry } from '../firstScreen/firstScreen';
 import { useDeferredMount } from '../platform/deferredMount';
+import { useKeptFocus } from '../platform/keptFocus';
+import type { KeptFocus } from '../platform/keptFocus.types';
 import { listRole } from '../platform/listRole';
 import { GridEmpty, GridFooter } from './grid';
 import GridCellFrame from './gridCellFrame';
+import { KeptPicturesContext, useKeptPicturesStore } from './keptPictures';
 import { useKeptRow } from './useKeptRow';
 import { useWindowMetrics } from './useWindowMetrics';
 
@@ -54,7 +67,35 @@ export type MediaGridProps<T extends Photo | Video> = {
   empty?: ReactElement;
 };
 
-type ListProps<T extends Photo | Video> = Omit<MediaGridProps<T>, 'isFavorite'>;
+type ListProps<T extends Photo | Video> = Omit<MediaGridProps<T>, 'isFavorite'> & {
+  keptFocus: KeptFocus;
+};
+
+/**
+ * The header in its place: before the list is up, and in each list laid out anew. The control
+ * that had the focus in its last place has it again in this one.
+ */
+function HeaderSlot({
+  keptFocus,
+  onLayout,
+  children,
+}: {
+  keptFocus: KeptFocus;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
+  const slot = useRef<View>(null);
+  useLayoutEffect(() => {
+    const part = slot.current;
+    keptFocus.enter(part);
+    return () => keptFocus.leave(part);
+  }, [keptFocus]);
+  return (
+    <View ref={slot} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
 
 // The hearts reach the cells through a context rather than through the list's props: a change
 // of the favorites then redraws the mounted cells' wrappers, and of those only the cell whose
@@ -106,6 +147,7 @@ function GridList<T extends Photo | Video>({
   header,
   emptyText = '',
   empty,
+  keptFocus,
 }: ListProps<T>) {
   const { grid } = useWindowMetrics();
   const { columns, firstScreenCells } = grid;
@@ -130,8 +172,13 @@ function GridList<T extends Photo | Video>({
     items.length,
   );
   const listHeader = useMemo(
-    () => (header ? <View onLayout={handleHeaderLayout}>{header}</View> : undefined),
-    [header, handleHeaderLayout],
+    () =>
+      header ? (
+        <HeaderSlot keptFocus={keptFocus} onLayout={handleHeaderLayout}>
+          {header}
+        </HeaderSlot>
+      ) : undefined,
+    [header, handleHeaderLayout, keptFocus],
   );
 
   return (
@@ -178,18 +225,26 @@ export default function MediaGrid<T extends Photo | Video>({
   ...list
 }: MediaGridProps<T>) {
   const mounted = useDeferredMount();
+  const keptPictures = useKeptPicturesStore();
+  const keptFocus = useKeptFocus();
   const waiting = list.items.length === 0 && (list.refreshing || list.loadingMore === true);
   return (
     <IsFavoriteContext.Provider value={isFavorite}>
-      {mounted ? (
-        <MemoGridList {...list} />
-      ) : (
-        // Only the app's first list waits: the page draws its first cells over this, and until
-        // they come, the page rendered at build time shows the spinner of the grid's first load.
-        <View nativeID={FIRST_GRID_ID} style={styles.fill}>
-          {waiting && !list.empty ? <GridEmpty loading text="" /> : null}
-        </View>
-      )}
+      <KeptPicturesContext.Provider value={keptPictures}>
+        {mounted ? (
+          <MemoGridList {...list} keptFocus={keptFocus} />
+        ) : (
+          // Only the app's first list waits: its header stands where the list will draw it, the
+          // page draws its first cells over the box below, and until they come, the page rendered
+          // at build time shows the spinner of the grid's first load there.
+          <View style={styles.fill}>
+            {list.header ? <HeaderSlot keptFocus={keptFocus}>{list.header}</HeaderSlot> : null}
+            <View nativeID={FIRST_GRID_ID} style={styles.fill}>
+              {waiting && !list.empty ? <GridEmpty loading text="" /> : null}
+            </View>
+          </View>
+        )}
+      </KeptPicturesContext.Provider>
     </IsFavoriteContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../config/theme';
@@ -7,8 +7,11 @@ import { moveFocus } from '../platform/focus';
 import { focusStaysWithin } from '../platform/focusWithin';
 import type { BlurNotice } from '../platform/focusWithin.types';
 import RecentSearches from './RecentSearches';
+import type { SearchFieldState } from './useSearchField';
 
 type Props = {
+  /** The text and focus of the field, which outlive this view (see `useSearchField`). */
+  field: SearchFieldState;
   /** Receives the text on submit, unchanged, and the empty text on clear. */
   onSearch?: (text: string) => void;
   /** Offered while the field is focused and empty, newest first. */
@@ -18,29 +21,43 @@ type Props = {
 
 const CLEAR_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
-function SearchHeader({ onSearch, recentSearches = [], onRemoveRecent }: Props) {
-  const [searchText, setSearchText] = useState('');
-  const [focused, setFocused] = useState(false);
+function SearchHeader({ field, onSearch, recentSearches = [], onRemoveRecent }: Props) {
+  const { text: searchText, setText: setSearchText, focused, setFocused } = field;
   const area = useRef<View>(null);
   const input = useRef<TextInput>(null);
 
+  // A field drawn anew while it had the focus takes it back, so the user types on.
+  useEffect(() => {
+    if (focused) moveFocus(input.current);
+    // Only as the field is put in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const handleSubmit = () => onSearch?.(searchText);
+  // A field emptied by hand goes back to the tab's own list, as the clear button does.
+  const handleChangeText = (text: string) => {
+    setSearchText(text);
+    if (text === '' && searchText !== '') onSearch?.('');
+  };
   // The pressed control goes away, so the focus returns to the field rather than being lost.
   const handleClear = () => {
     setSearchText('');
     onSearch?.('');
     moveFocus(input.current);
   };
-  const handleBlur = useCallback((blur: BlurNotice) => {
-    if (!focusStaysWithin(blur, area.current)) setFocused(false);
-  }, []);
+  const handleBlur = useCallback(
+    (blur: BlurNotice) => {
+      if (!focusStaysWithin(blur, area.current)) setFocused(false);
+    },
+    [setFocused],
+  );
   const handlePickRecent = useCallback(
     (text: string) => {
       setSearchText(text);
       onSearch?.(text);
       moveFocus(input.current);
     },
-    [onSearch],
+    [onSearch, setSearchText],
   );
   const handleRemoveRecent = useCallback(
     (text: string) => {
@@ -65,7 +82,7 @@ function SearchHeader({ onSearch, recentSearches = [], onRemoveRecent }: Props) 
           ref={input}
           accessibilityLabel="Search wallpapers"
           value={searchText}
-          onChangeText={setSearchText}
+          onChangeText={handleChangeText}
           onSubmitEditing={handleSubmit}
           onFocus={() => setFocused(true)}
           onBlur={handleBlur}

@@ -1,7 +1,7 @@
 import { LEAST_CELL_WIDTH, MOST_CELL_WIDTH, windowMetrics } from './windowMetrics';
 
 const TAB_BAR = 60;
-/** What stands over a browse grid today: search field, section title, the strip and its gap. */
+/** The header a browse grid opens with: search field, section title, the strip and its gap. */
 const BROWSE_HEADER = 302;
 /** Under the tab bar's top: the grid's inset and a cell's two margins. */
 const AROUND_CELL = 2 + 4;
@@ -37,7 +37,6 @@ describe('the sizes of a phone held upright', () => {
     expect(m.grid.cellHeight).toBeCloseTo(280.133, 3);
     expect(m.grid.firstScreenCells).toBe(9);
     expect(m.stripCard).toEqual({ width: expect.closeTo(163.8, 5), height: 170 });
-    expect(m.headerScrolls).toBe(false);
     // The picture takes the height the top bar and the actions under it leave.
     expect(m.detail.boxWidth).toBeCloseTo(353.25, 5);
     expect(m.detail.boxHeight).toBeCloseTo(628, 5);
@@ -57,7 +56,6 @@ describe('the sizes of a phone held upright', () => {
     expect(m.grid.cellHeight).toBeCloseTo(cell * 2.2, 6);
     expect(m.grid.firstScreenCells).toBe(3 * Math.ceil(height / (cell * 2.2 + 4)));
     expect(m.stripCard.width).toBeCloseTo(width * 0.42, 6);
-    expect(m.headerScrolls).toBe(false);
     expect(m.detail.actionsBeside).toBe(false);
     expectDetailFits(width, height, { top: 47, bottom: 34 });
   });
@@ -65,7 +63,7 @@ describe('the sizes of a phone held upright', () => {
 
 describe('the sizes of every other window', () => {
   it.each([
-    // width, height, columns, header scrolls away, actions beside the picture
+    // width, height, columns, too short for a whole row under the header, actions beside
     [844, 390, 6, true, true],
     [768, 1024, 4, false, true],
     [1024, 768, 8, false, true],
@@ -77,13 +75,9 @@ describe('the sizes of every other window', () => {
     [480, 800, 3, true, true],
     [390, 1000, 3, false, false],
     [700, 480, 4, true, true],
-  ])('%i by %i: %i columns of whole cells', (width, height, columns, headerScrolls, beside) => {
+  ])('%i by %i: %i columns of whole cells', (width, height, columns, short, beside) => {
     const m = windowMetrics({ width, height });
-    expect([m.grid.columns, m.headerScrolls, m.detail.actionsBeside]).toEqual([
-      columns,
-      headerScrolls,
-      beside,
-    ]);
+    expect([m.grid.columns, m.detail.actionsBeside]).toEqual([columns, beside]);
     const { cellWidth, cellHeight, firstScreenCells } = m.grid;
     // About a phone's cell, of the same shape, and the columns fill the width.
     expect(cellWidth).toBeGreaterThanOrEqual(LEAST_CELL_WIDTH);
@@ -91,8 +85,9 @@ describe('the sizes of every other window', () => {
     expect(cellHeight / cellWidth).toBeCloseTo(2.2, 6);
     // Three phone columns run 4 past the inset grid, centred; more columns fill it exactly.
     expect(columns * (cellWidth + 4) - (width - 4)).toBeCloseTo(columns === 3 ? 8 : 0, 6);
-    // A whole cell under what stands above the grid, or under nothing once that has scrolled.
-    const above = headerScrolls ? 0 : BROWSE_HEADER;
+    // A whole cell under the header the grid opens with, or, in a short window, in the window
+    // once the header has scrolled away.
+    const above = short ? 0 : BROWSE_HEADER;
     expect(cellHeight + AROUND_CELL).toBeLessThanOrEqual(height - TAB_BAR - above);
     expect(firstScreenCells).toBe(columns * Math.ceil(height / (cellHeight + 4)));
     // Strip cards stay cards.

@@ -21,8 +21,6 @@ export type DetailMetrics = {
 export type WindowMetrics = {
   grid: GridMetrics;
   stripCard: { width: number; height: number };
-  /** What stands above a grid scrolls away with it instead, leaving the window to the cells. */
-  headerScrolls: boolean;
   detail: DetailMetrics;
 };
 
@@ -34,11 +32,11 @@ const CELL_ASPECT = 2.2;
 const STRIP_CARD_HEIGHT = 170;
 /** Wide windows would stretch the strip's cards into bands; this keeps them cards. */
 const MOST_STRIP_CARD_WIDTH = STRIP_CARD_HEIGHT * 1.5;
-/** Below this height a window keeps nothing standing over the grids. */
+/** Below this height a window's first row is not fitted under the grid's header. */
 const SHORT_WINDOW = 500;
 /**
- * Room kept for what stands above a browse grid (search field and its rows, the section title,
- * the strip), with some to spare, so the first row stays whole under it.
+ * Room for the header a browse grid opens with (search field and its rows, the section title,
+ * the strip), with some to spare: where the window allows, the first row is whole under it.
  */
 const HEADER_ROOM = 400;
 const DETAIL_CONTENT_TOP = 60;
@@ -79,17 +77,18 @@ function columnsFor(width: number, tallestCell: number): number {
   }
 }
 
-/** The grid's columns, and whether what stands above it has to scroll away to leave room. */
-function gridLayoutFor(size: WindowSize): { columns: number; headerScrolls: boolean } {
-  if (isPhonePortrait(size)) return { columns: 3, headerScrolls: false };
+/**
+ * The grid's columns: cells whole under the header the grid opens with, or, where the window is
+ * too short for that, whole in the window once the header has scrolled away.
+ */
+function columnsForWindow(size: WindowSize): number {
+  if (size.width < PHONE_WIDTH) return 3;
   const { inset, cellMargin } = Theme.grid;
   const windowRoom = size.height - Theme.tabBarHeight - inset - 2 * cellMargin;
-  const standingRoom = windowRoom - HEADER_ROOM;
-  const narrow = size.width < PHONE_WIDTH;
-  const smallestCell = CELL_ASPECT * (narrow ? cellWidthFor(size.width, 3) : LEAST_CELL_WIDTH);
-  const headerScrolls = size.height < SHORT_WINDOW || standingRoom < smallestCell;
-  const columns = narrow ? 3 : columnsFor(size.width, headerScrolls ? windowRoom : standingRoom);
-  return { columns, headerScrolls };
+  const underHeader = windowRoom - HEADER_ROOM;
+  const smallestCell = CELL_ASPECT * LEAST_CELL_WIDTH;
+  const short = size.height < SHORT_WINDOW || underHeader < smallestCell;
+  return columnsFor(size.width, short ? windowRoom : underHeader);
 }
 
 function gridFor(size: WindowSize, columns: number): GridMetrics {
@@ -124,14 +123,12 @@ export function windowMetrics(
   size: WindowSize,
   insets: Insets = { top: 0, bottom: 0 },
 ): WindowMetrics {
-  const { columns, headerScrolls } = gridLayoutFor(size);
   return {
-    grid: gridFor(size, columns),
+    grid: gridFor(size, columnsForWindow(size)),
     stripCard: {
       width: Math.min(size.width * 0.42, MOST_STRIP_CARD_WIDTH),
       height: STRIP_CARD_HEIGHT,
     },
-    headerScrolls,
     detail: detailFor(size, insets, isPhonePortrait(size)),
   };
 }

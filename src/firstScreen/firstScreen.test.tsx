@@ -120,23 +120,22 @@ const near = (frame: CellFrame) => ({
 
 describe("the page's first cells and the app's grid", () => {
   it.each([
-    [390, 844, true],
-    [844, 390, false],
-    [768, 1024, true],
-    [1440, 900, true],
-    [1920, 1080, true],
+    [390, 844],
+    [844, 390],
+    [768, 1024],
+    [1440, 900],
+    [1920, 1080],
   ])(
-    'at %i by %i stand where the grid lays out its cells, with its addresses (drawn: %s)',
-    async (width, height, drawn) => {
+    'at %i by %i stand where the grid lays out its cells, with its addresses',
+    async (width, height) => {
       await windowOf(width, height);
       listProps.length = 0;
       await renderPhotoGrid(photos);
       const view = { width, height, ratio: PixelRatio.get() };
       const { grid } = windowMetrics(view);
       const cells = firstScreenCells(photos, view, width);
-      // Where the header would scroll away, the grid's first row is not at its top: none drawn.
-      expect(cells).toHaveLength(drawn ? grid.firstScreenCells : 0);
-      if (!drawn) return;
+      // Every cell of the window's first screen, from the top of the box under the header.
+      expect(cells).toHaveLength(grid.firstScreenCells);
       expect(cells.map(({ frame }) => frame)).toEqual(
         appFrames(width, height, cells.length).map(near),
       );

@@ -166,16 +166,15 @@ export type FirstScreenCell = {
 
 /**
  * The cells of the first screen for `photos`, with the addresses, sizes, places, colours and
- * text alternatives of the app's own cells in a grid `gridWidth` wide. None where the window's
- * grid scrolls with what stands above it: its first row is then not at the grid's top.
+ * text alternatives of the app's own cells in a grid `gridWidth` wide, its first row at the top
+ * of the box under the grid's header.
  */
 export function firstScreenCells(
   photos: readonly Photo[],
   view: FirstScreenWindow,
   gridWidth: number,
 ): FirstScreenCell[] {
-  const { grid, headerScrolls } = windowMetrics(view);
-  if (headerScrolls) return [];
+  const { grid } = windowMetrics(view);
   const { frameOf } = gridGeometry(grid);
   return photos.slice(0, grid.firstScreenCells).map((photo, index) => ({
     url: cellPictureAddress(photoCellUrl(photo), grid, view.ratio),
@@ -215,6 +214,18 @@ export const FIRST_CELL_SHOWN_DATA = 'firstCellShown';
 /** The data attributes of an app cell of the first screen showing `url`. */
 export function firstCellData(url: string): Record<string, string> {
   return { [FIRST_CELL_DATA]: url };
+}
+
+/**
+ * The heart of an app cell of the first screen carries this data attribute
+ * (`data-first-cell-heart`) while a press adds the photo to the favorites, its value the cell's
+ * picture address: a heart tapped on the page's own cell is pressed there, to add only.
+ */
+export const FIRST_CELL_HEART_DATA = 'firstCellHeart';
+
+/** The data attributes of the heart that adds the photo of the first-screen cell showing `url`. */
+export function firstHeartData(url: string): Record<string, string> {
+  return { [FIRST_CELL_HEART_DATA]: url };
 }
 
 /** What the page's own script, which runs before the app's code has come, hands to the app. */

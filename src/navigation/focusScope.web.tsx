@@ -47,6 +47,22 @@ function focusWhenShown(pick: () => HTMLElement | undefined): () => void {
   return () => cancelAnimationFrame(handle);
 }
 
+/**
+ * The control `opener` stands for in `screen`: itself, or, where the part holding it was drawn
+ * anew meanwhile (a list laid out again while the screen was covered), the control of the same
+ * test id, else of the same name.
+ */
+function stillThere(opener: HTMLElement, screen: HTMLElement): HTMLElement | undefined {
+  if (opener.isConnected) return opener;
+  for (const name of ['data-testid', 'aria-label']) {
+    const value = opener.getAttribute(name);
+    if (!value) continue;
+    const same = screen.querySelector<HTMLElement>(`[${name}="${CSS.escape(value)}"]`);
+    if (same) return same;
+  }
+  return undefined;
+}
+
 function focusIsLost(): boolean {
   const active = document.activeElement;
   return !active || active === document.body || !active.isConnected;
@@ -71,9 +87,10 @@ export const FocusScope: FocusScopeView = ({ navigation, route, children }) => {
       if (covered) {
         // Back from a screen this one opened: to the control that opened it.
         const back = openedFrom;
-        cancel = focusWhenShown(() =>
-          back && back.isConnected ? back : focusIsLost() ? entryPoint(element) : undefined,
-        );
+        cancel = focusWhenShown(() => {
+          const opener = back && stillThere(back, element);
+          return opener ?? (focusIsLost() ? entryPoint(element) : undefined);
+        });
       } else if (!shownBefore && !isRoot) {
         cancel = focusWhenShown(() => entryPoint(element));
       }

@@ -9,6 +9,7 @@ export const Picture: PictureView = ({
   backgroundColor,
   fadeMs,
   priority = 'normal',
+  keptUri,
   shownData: _shownData,
   // The rest are expo-image's own props, under the same names.
   ...image
@@ -17,6 +18,8 @@ export const Picture: PictureView = ({
     <Image
       {...image}
       source={uri ? { uri } : null}
+      // The picture shown before a new size stands in until the new one has loaded.
+      placeholder={keptUri ? { uri: keptUri } : undefined}
       contentFit="cover"
       cachePolicy="disk"
       priority={priority}

@@ -14,6 +14,11 @@ export type PictureProps = {
   /** A view showing another item starts again from its background, not from the last picture. */
   recyclingKey?: string;
   /**
+   * The address this view showed the same item at before (another size, before a resize): that
+   * picture stays in place until the new one has loaded.
+   */
+  keptUri?: string;
+  /**
    * A data attribute (by its dataset key) the web's picture element takes once the picture has
    * shown, for a script of the page that waits for it; nothing on a phone.
    */

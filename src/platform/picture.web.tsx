@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type SyntheticEvent } from 'react';
+import React, { useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PictureView } from './picture.types';
@@ -11,6 +11,8 @@ const fill = {
   height: '100%',
   objectFit: 'cover',
 } as const;
+
+const hasLoaded = (picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0;
 
 /**
  * A plain <img> in the page from the first render: the browser fetches it at once (or takes it
@@ -25,24 +27,37 @@ export const Picture: PictureView = ({
   fadeMs,
   priority = 'normal',
   recyclingKey,
+  keptUri,
   shownData,
   onLoadStart,
   onLoad,
   onError,
 }) => {
   const [failed, setFailed] = useState<string | null>(null);
+  // The address whose picture has loaded and faded in: the kept picture under it can go.
+  const [settled, setSettled] = useState<string | null>(null);
+  const picture = useRef<HTMLImageElement>(null);
 
-  useEffect(() => {
-    if (uri) onLoadStart?.();
-    // Told once for each picture asked for, as it is asked for.
+  // Only while a kept picture lies under this one is its end of loading drawn again.
+  const keeping = !!keptUri && keptUri !== uri && failed !== uri;
+  const show = (shown: HTMLImageElement) => {
+    shown.style.opacity = '1';
+    if (shownData !== undefined) shown.dataset[shownData] = '';
+    onLoad?.();
+    if (keeping && fadeMs === 0) setSettled(uri ?? null);
+  };
+
+  // Before anything can load: told once for each picture asked for, as it is asked for. A
+  // picture the browser already holds may have loaded before this ran (its load event came
+  // first); it is told loaded again after its start, so a loading state never outlives it.
+  useLayoutEffect(() => {
+    if (!uri) return;
+    onLoadStart?.();
+    const shown = picture.current;
+    if (shown && hasLoaded(shown)) show(shown);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
 
-  const show = (event: SyntheticEvent<HTMLImageElement>) => {
-    event.currentTarget.style.opacity = '1';
-    if (shownData !== undefined) event.currentTarget.dataset[shownData] = '';
-    onLoad?.();
-  };
   const fail = () => {
     setFailed(uri ?? null);
     onError?.();
@@ -52,6 +67,7 @@ export const Picture: PictureView = ({
     <View testID={testID} style={[StyleSheet.absoluteFill, styles.frame, { backgroundColor }]}>
       {uri && failed !== uri ? (
         <img
+          ref={picture}
           // A new element for another item or picture: the last one never shows in its place.
           key={`${recyclingKey ?? ''} ${uri}`}
           src={uri}
@@ -59,13 +75,28 @@ export const Picture: PictureView = ({
           loading="eager"
           decoding="async"
           fetchPriority={priority === 'high' ? 'high' : 'auto'}
-          onLoad={show}
+          onLoad={(event: SyntheticEvent<HTMLImageElement>) => show(event.currentTarget)}
+          onTransitionEnd={keeping ? () => setSettled(uri) : undefined}
           onError={fail}
           style={{
             ...fill,
+            zIndex: 1,
             opacity: fadeMs > 0 ? 0 : 1,
             transition: fadeMs > 0 ? `opacity ${fadeMs}ms` : undefined,
           }}
+        />
+      ) : null}
+      {keeping && settled !== uri ? (
+        // The picture this view showed before, at another size: it stays under the new one
+        // until that has come, so the cell never falls back to its bare colour meanwhile.
+        <img
+          key={`kept ${keptUri}`}
+          src={keptUri}
+          alt=""
+          aria-hidden
+          loading="eager"
+          decoding="async"
+          style={fill}
         />
       ) : null}
     </View>

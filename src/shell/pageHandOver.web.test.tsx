@@ -7,6 +7,12 @@ import { apiSettings } from '../config/settings';
 import { FIRST_GRID_ID, takePageStart } from '../firstScreen/firstScreen';
 import { startPage } from './pageScript';
 
+// The hearts' icon font is the page's to load; here no font file is served.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+}));
+
 // The page's own cells and the app's real ones, drawn by react-native-web into one document: the
 // page finds the app's cells by the first-screen module's names alone.
 
@@ -35,8 +41,14 @@ async function pageStarted() {
   await jest.advanceTimersByTimeAsync(0);
 }
 
+type AppCells = {
+  onPress?: (item: Photo) => void;
+  onFavorite?: (item: Photo) => void;
+  favorites?: readonly Photo[];
+};
+
 /** The app's first render: its grid takes the rendered one's place, with its first cells. */
-function appCellsIn(onPress: (item: Photo) => void) {
+function appCellsIn({ onPress, onFavorite = () => undefined, favorites = [] }: AppCells) {
   document.getElementById(FIRST_GRID_ID)?.remove();
   const root = document.getElementById('root') ?? document.body;
   render(
@@ -45,8 +57,9 @@ function appCellsIn(onPress: (item: Photo) => void) {
         <WallpaperCard
           key={item.id}
           item={item}
-          isFavorite={false}
+          isFavorite={favorites.includes(item)}
           onPress={onPress}
+          onFavorite={onFavorite}
           firstScreen={index < 9}
         />
       ))}
@@ -73,7 +86,7 @@ describe("the page's hand-over to the app's own cells", () => {
     await pageStarted();
     const sources = pagePictures().map((picture) => picture.src);
     expect(sources).toHaveLength(9);
-    appCellsIn(() => undefined);
+    appCellsIn({});
     // Only the first screen's cells are marked, each with the picture the page drew for it.
     const marks = Array.from(
       document.querySelectorAll<HTMLElement>('[data-first-cell]'),
@@ -96,9 +109,36 @@ describe("the page's hand-over to the app's own cells", () => {
     await act(() => jest.advanceTimersByTimeAsync(40));
 
     const onPress = jest.fn();
-    appCellsIn(onPress);
+    appCellsIn({ onPress });
     await act(() => jest.advanceTimersByTimeAsync(40));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith(photos[4]);
+  });
+
+  /** Taps a page cell where the app's cell has its heart (the layer has no layout here). */
+  function tapHeartOf(picture: HTMLImageElement | undefined) {
+    const box = picture?.parentElement;
+    const width = parseFloat(box?.style.width ?? '0');
+    box?.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, clientX: width - 20, clientY: 20 }),
+    );
+  }
+
+  it.each([
+    ['adds the photo whose heart was tapped, and opens nothing', [], 1],
+    ['never takes away a photo that is a favorite already', [4], 0],
+  ])('%s', async (_, favoriteIndexes, adds) => {
+    await pageStarted();
+    tapHeartOf(pagePictures()[4]);
+    expect(layer()).not.toBeNull();
+
+    const onPress = jest.fn();
+    const onFavorite = jest.fn();
+    const favorites = favoriteIndexes.map((index) => photos[index]!);
+    appCellsIn({ onPress, onFavorite, favorites });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(onFavorite).toHaveBeenCalledTimes(adds);
+    if (adds) expect(onFavorite).toHaveBeenCalledWith(photos[4]);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

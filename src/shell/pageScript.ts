@@ -1,9 +1,11 @@
 import { fetchCuratedPhotos } from '../api/listRequests';
 import { connect, defaultHttpFetch } from '../api/request';
 import type { PhotoPage } from '../api/types';
+import { onRightHeart } from '../config/cellHeart';
 import type { ApiSettings } from '../config/settings';
 import {
   FIRST_CELL_DATA,
+  FIRST_CELL_HEART_DATA,
   FIRST_CELL_SHOWN_DATA,
   FIRST_GRID_ID,
   firstScreenCells,
@@ -24,6 +26,9 @@ const INPUTS = ['pointerdown', 'pointercancel', 'wheel', 'keydown', 'touchmove']
  */
 const APP_GRID_GRACE_MS = 2000;
 
+/** How long a heart tapped on the page's cells waits for the app's cell to mark it. */
+const HEART_WAIT_MS = 10_000;
+
 // Parsed, not loaded: the page's cells need not wait for the app's deferred script to run.
 function parsed(doc: Document): Promise<void> {
   if (doc.readyState !== 'loading') return Promise.resolve();
@@ -37,27 +42,34 @@ function withData(key: string): string {
   return `[data-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}]`;
 }
 
-/** The app's own first-screen cells showing the picture at `url`, once they are in the page. */
-function appCells(doc: Document, url: string): HTMLElement[] {
-  return Array.from(doc.querySelectorAll<HTMLElement>(withData(FIRST_CELL_DATA))).filter(
-    (cell) => cell.dataset[FIRST_CELL_DATA] === url,
+/** The elements of the app's cells marked with `key` for the picture at `url`. */
+function marked(doc: Document, key: string, url: string): HTMLElement[] {
+  return Array.from(doc.querySelectorAll<HTMLElement>(withData(key))).filter(
+    (element) => element.dataset[key] === url,
   );
 }
+
+/** The app's own first-screen cells showing the picture at `url`, once they are in the page. */
+const appCells = (doc: Document, url: string) => marked(doc, FIRST_CELL_DATA, url);
 
 /** The cell's picture has shown: a frame later, it has painted. */
 const shown = (cell: HTMLElement) => cell.querySelector(withData(FIRST_CELL_SHOWN_DATA)) !== null;
 
 const px = (value: number) => `${value}px`;
 
+/** What of a page cell was tapped: the cell, or the place where the app's cell has its heart. */
+type CellPart = 'cell' | 'heart';
+
 /**
  * Draws `cells` as plain pictures over `grid`, in a layer of their own that assistive technology
- * does not see (the app's grid is the one to read). `onTap` is told the address of a tapped cell.
+ * does not see (the app's grid is the one to read). `onTap` is told the address of a tapped cell
+ * and whether the tap fell where the app's cell has its heart.
  */
 function drawPageCells(
   doc: Document,
   grid: Element,
   cells: readonly FirstScreenCell[],
-  onTap: (url: string) => void,
+  onTap: (url: string, part: CellPart) => void,
 ): { layer: HTMLElement; pictures: HTMLImageElement[] } {
   const box = grid.getBoundingClientRect();
   const layer = doc.createElement('div');
@@ -101,7 +113,11 @@ function drawPageCells(
         objectFit: 'cover',
       });
       picture.src = url;
-      cell.addEventListener('click', () => onTap(url));
+      cell.addEventListener('click', (event) => {
+        const box = cell.getBoundingClientRect();
+        const heart = onRightHeart(event.clientX - box.left, event.clientY - box.top, frame.width);
+        onTap(url, heart ? 'heart' : 'cell');
+      });
       cell.append(picture);
       pictures.push(picture);
     }
@@ -148,7 +164,7 @@ export const PAGE_SHELL_PATH = '/';
  * way, at the image list's address only: it asks for the grid's first page at once (the app takes that answer), and draws the first
  * screen's cells as plain pictures over the prerendered grid. They go once the app's own cells
  * have painted the same pictures, or at the first input; a cell tapped before the app is ready
- * opens once the app's cell is there.
+ * opens once the app's cell is there, and a tap on its heart marks the photo as a favorite then.
  */
 export function startPage(settings: ApiSettings, win: Window): void {
   const doc = win.document;
@@ -185,7 +201,9 @@ export function startPage(settings: ApiSettings, win: Window): void {
       ratio: win.devicePixelRatio || 1,
     };
     const cells = firstScreenCells(page.photos, view, grid.getBoundingClientRect().width);
-    const { layer, pictures } = drawPageCells(doc, grid, cells, (url) => {
+    const { layer, pictures } = drawPageCells(doc, grid, cells, (url, part) => {
+      // A heart tap changes nothing in sight: the cells stay until the app's are in.
+      if (part === 'heart') return markOnceUp(url);
       remove();
       handOver(url);
     });
@@ -235,6 +253,20 @@ export function startPage(settings: ApiSettings, win: Window): void {
         if (!cell) return true;
         for (const input of INPUTS) win.removeEventListener(input, onward, true);
         cell.click();
+        return false;
+      });
+    };
+
+    // The heart of the app's cell of the same picture is pressed once it is there, only to add
+    // (only a heart that adds is marked): the page showed no heart, so the tap cannot have meant
+    // to take a favorite away.
+    const markOnceUp = (url: string) => {
+      let since: number | null = null;
+      everyFrame((now) => {
+        since ??= now;
+        if (now - since > HEART_WAIT_MS) return false;
+        if (appCells(doc, url).length === 0) return true;
+        marked(doc, FIRST_CELL_HEART_DATA, url)[0]?.click();
         return false;
       });
     };

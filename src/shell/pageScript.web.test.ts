@@ -3,6 +3,7 @@ import {
   FIRST_CELL_SHOWN_DATA,
   FIRST_GRID_ID,
   firstCellData,
+  firstHeartData,
   takePageStart,
 } from '../firstScreen/firstScreen';
 import { startPage } from './pageScript';
@@ -129,6 +130,59 @@ describe("the page's own start", () => {
     await jest.advanceTimersByTimeAsync(40);
     expect(clicks.tapped).toHaveBeenCalledTimes(1);
     expect(clicks.other).not.toHaveBeenCalled();
+  });
+
+  it("marks a photo whose heart was tapped once the app's cell is there, and opens nothing", async () => {
+    await started();
+    const [first, second] = pagePictures();
+    const box = second?.parentElement;
+    expect(box).toBeDefined();
+    // Where the app's cell has its heart, 8 in from the top right corner (the layer has no
+    // layout here: its cells sit at 0, 0).
+    const width = parseFloat(box?.style.width ?? '0');
+    box?.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, clientX: width - 20, clientY: 20 }),
+    );
+    expect(layer()).not.toBeNull();
+
+    const hearts = { tapped: jest.fn(), other: jest.fn(), cell: jest.fn() };
+    // The heart that adds a first-screen cell's photo, marked as the app marks it.
+    const addingHeart = (src: string) => {
+      const heart = document.createElement('div');
+      Object.assign(heart.dataset, firstHeartData(src));
+      document.getElementById('root')?.append(heart);
+      return heart;
+    };
+    appCell(first?.src ?? '', false);
+    addingHeart(first?.src ?? '').addEventListener('click', hearts.other);
+    await jest.advanceTimersByTimeAsync(100);
+    const tapped = appCell(second?.src ?? '', false);
+    tapped.addEventListener('click', hearts.cell);
+    addingHeart(second?.src ?? '').addEventListener('click', hearts.tapped);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(hearts.tapped).toHaveBeenCalledTimes(1);
+    expect(hearts.other).not.toHaveBeenCalled();
+    expect(hearts.cell).not.toHaveBeenCalled();
+  });
+
+  it('presses no heart for a tap on the page where the app marks none that adds', async () => {
+    await started();
+    const [picture] = pagePictures();
+    const width = parseFloat(picture?.parentElement?.style.width ?? '0');
+    picture?.parentElement?.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, clientX: width - 20, clientY: 20 }),
+    );
+    const cell = appCell(picture?.src ?? '', true);
+    const frame = document.createElement('div');
+    const heart = document.createElement('div');
+    heart.setAttribute('aria-label', 'Remove from favorites');
+    const clicks = jest.fn();
+    heart.addEventListener('click', clicks);
+    cell.addEventListener('click', clicks);
+    cell.replaceWith(frame);
+    frame.append(cell, heart);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(clicks).not.toHaveBeenCalled();
   });
 
   it('drops a tap the user has gone on from before the app was there', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import { GridError } from '../../components/grid';
 import MediaGrid from '../../components/MediaGrid';
 import ScreenHeading from '../../components/ScreenHeading';
 import SearchHeader from '../../components/SearchHeader';
-import { useWindowMetrics } from '../../components/useWindowMetrics';
 import type { BrowseKind } from './browseKinds';
 import CollectionStrip from './CollectionStrip';
 import SectionHeader from './SectionHeader';
@@ -25,67 +24,81 @@ export default function BrowseScreen<T extends Photo | Video>({ kind, ...navigat
   const { fallbackKey } = kind.grid;
   const keyExtractor = useCallback((item: T) => item.uniqueKey || fallbackKey(item), [fallbackKey]);
 
-  // A short window keeps nothing standing over the grid: the field and the strip scroll with it.
-  const { headerScrolls } = useWindowMetrics();
-  const search = (
-    <>
-      <SearchHeader
-        onSearch={browse.handleSearch}
-        recentSearches={browse.recentSearches.searches}
-        onRemoveRecent={browse.recentSearches.remove}
-      />
-      {browse.colorFilter ? <ColorFilterRow {...browse.colorFilter} /> : null}
-    </>
+  // The field, its rows and the strip head the grid and scroll away with it. They are drawn anew
+  // with the grid (a new number of columns, the error text and back): what the user left in
+  // them (the text typed, the strip's place) is kept by the screen.
+  const { searchField, colorFilter, stripPosition } = browse;
+  const failed = grid.error !== null;
+  const header = useMemo(
+    () => (
+      <View testID="browse-header">
+        <SearchHeader
+          field={searchField}
+          onSearch={browse.handleSearch}
+          recentSearches={browse.recentSearches.searches}
+          onRemoveRecent={browse.recentSearches.remove}
+        />
+        {colorFilter ? <ColorFilterRow {...colorFilter} /> : null}
+        {failed ? null : (
+          <>
+            <SectionHeader
+              loading={strip.loadingCollections}
+              empty={strip.featuredCollections.length === 0}
+              onRetry={strip.handleRetryCollections}
+            />
+            <CollectionStrip
+              collections={strip.featuredCollections}
+              loading={strip.loadingCollections}
+              onOpen={browse.handleOpenCollection}
+              onEndReached={strip.handleLoadMoreCollections}
+              position={stripPosition}
+            />
+          </>
+        )}
+      </View>
+    ),
+    [
+      searchField,
+      colorFilter,
+      stripPosition,
+      failed,
+      browse.handleSearch,
+      browse.recentSearches.searches,
+      browse.recentSearches.remove,
+      browse.handleOpenCollection,
+      strip.loadingCollections,
+      strip.featuredCollections,
+      strip.handleRetryCollections,
+      strip.handleLoadMoreCollections,
+    ],
   );
-  const collections = (
-    <>
-      <SectionHeader
-        loading={strip.loadingCollections}
-        empty={strip.featuredCollections.length === 0}
-        onRetry={strip.handleRetryCollections}
-      />
-      <CollectionStrip
-        collections={strip.featuredCollections}
-        loading={strip.loadingCollections}
-        onOpen={browse.handleOpenCollection}
-        onEndReached={strip.handleLoadMoreCollections}
-      />
-    </>
-  );
-  const scrollingHeader = headerScrolls ? (
-    <View>
-      {search}
-      {collections}
-    </View>
-  ) : undefined;
 
   return (
     <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <ScreenHeading>{kind.heading}</ScreenHeading>
-      {headerScrolls && !grid.error ? null : search}
       {grid.error ? (
-        <GridError text={grid.error} />
-      ) : (
         <>
-          {headerScrolls ? null : collections}
-          <View style={styles.grid}>
-            <MediaGrid
-              testID="browse-grid"
-              items={grid.items}
-              Cell={kind.grid.Cell}
-              keyExtractor={keyExtractor}
-              header={scrollingHeader}
-              emptyText={kind.grid.emptyText}
-              refreshing={grid.isRefreshing}
-              loadingMore={grid.loadingMore}
-              isFavorite={browse.isFavorite}
-              onOpen={browse.handleOpenItem}
-              onFavorite={browse.toggleFavorite}
-              onRefresh={grid.handleRefresh}
-              onEndReached={grid.handleLoadMore}
-            />
-          </View>
+          {header}
+          <GridError text={grid.error} />
         </>
+      ) : (
+        <View style={styles.grid}>
+          <MediaGrid
+            testID="browse-grid"
+            items={grid.items}
+            Cell={kind.grid.Cell}
+            keyExtractor={keyExtractor}
+            header={header}
+            emptyText={kind.grid.emptyText}
+            refreshing={grid.isRefreshing}
+            loadingMore={grid.loadingMore}
+            isFavorite={browse.isFavorite}
+            onOpen={browse.handleOpenItem}
+            onFavorite={browse.toggleFavorite}
+            onRefresh={grid.handleRefresh}
+            onEndReached={grid.handleLoadMore}
+          />
+        </View>
       )}
     </View>
   );

@@ -1,14 +1,16 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { PhotoColor } from '../../api/photoColors';
 import type { Photo, StripCollection, Video } from '../../api/types';
 import { useMediaApi } from '../../api/MediaApiContext';
+import { useSearchField } from '../../components/useSearchField';
 import { useFavoritesStore } from '../../favorites';
 import { useHoldRecords } from '../../navigation/heldRecords';
 import { useRecentSearches } from '../../search';
 import { useCollectionStrip } from './useCollectionStrip';
 import { usePagedGrid } from '../paging/usePagedGrid';
 import type { BrowseKind } from './browseKinds';
+import type { StripPosition } from './CollectionStrip';
 import { NO_SEARCH, sameSearch, withColor, withText, type BrowseSearch } from './browseSearch';
 import { collectionParam } from './stripEntries';
 
@@ -25,6 +27,17 @@ export function useBrowse<T extends Photo | Video>(
   const api = useMediaApi();
   const favorites = useFavoritesStore();
   const recentSearches = useRecentSearches(kind.recentSearches);
+  const searchField = useSearchField();
+  const stripCards = useRef(0);
+  const stripPosition = useMemo<StripPosition>(
+    () => ({
+      read: () => stripCards.current,
+      note: (cards) => {
+        stripCards.current = cards;
+      },
+    }),
+    [],
+  );
 
   // The strip starts its first load before the grid does; neither waits for the other.
   const strip = useCollectionStrip({
@@ -56,6 +69,12 @@ export function useBrowse<T extends Photo | Video>(
     [showSearch, searchQuery],
   );
 
+  const withColors = kind.colorFilter && searchQuery.text !== '';
+  const colorFilter = useMemo(
+    () => (withColors ? { selected: searchQuery.color, onSelect: handleColor } : null),
+    [withColors, searchQuery.color, handleColor],
+  );
+
   const handleOpenCollection = useCallback(
     (entry: StripCollection) => openCollection(collectionParam(entry)),
     [openCollection],
@@ -65,11 +84,12 @@ export function useBrowse<T extends Photo | Video>(
     strip,
     grid,
     handleSearch,
+    /** What the search field shows; it outlives the field's view. */
+    searchField,
+    /** How far the strip is scrolled; it outlives the strip's view. */
+    stripPosition,
     /** The colour choice, on a tab whose search has colours and while a search text is set. */
-    colorFilter:
-      kind.colorFilter && searchQuery.text !== ''
-        ? { selected: searchQuery.color, onSelect: handleColor }
-        : null,
+    colorFilter,
     recentSearches,
     handleOpenItem: openItem,
     handleOpenCollection,

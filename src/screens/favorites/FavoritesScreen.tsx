@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,6 @@ import type { FavoritesListProps } from '../../navigation/routes';
 import { Theme } from '../../config/theme';
 import { GridError } from '../../components/grid';
 import MediaGrid from '../../components/MediaGrid';
-import { useWindowMetrics } from '../../components/useWindowMetrics';
 import VideoCard from '../../components/VideoCard';
 import WallpaperCard from '../../components/WallpaperCard';
 import FavoritesEmpty from './FavoritesEmpty';
@@ -62,29 +61,61 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
     (_item: Photo | Video, index: number) => keys[index] ?? '',
     [keys],
   );
-  // A short window keeps nothing standing over the grid: the counts and segments scroll with it.
-  const { headerScrolls } = useWindowMetrics();
-  const top = (
-    <>
-      <FavoritesHeader
-        total={favorites.length}
-        images={imageFavorites.length}
-        videos={videoFavorites.length}
-        busy={backup.busy}
-        onOptions={backup.handleOptions}
-      />
-      <FavoritesNotice
-        earlierListUnreadable={notice.earlierListUnreadable}
-        storageFilling={notice.storageFilling}
-        busy={backup.busy}
-        onExport={backup.handleExport}
-      />
-      <SegmentStrip selected={selectedSegment} onSelect={setSelectedSegment} />
-    </>
+  // The counts and segments head the grid and scroll away with it. A choice of segment draws
+  // them anew with the other grid: the chosen button then takes the focus its press had.
+  const justChosen = useRef(false);
+  const handleSelectSegment = useCallback(
+    (segment: Segment) => {
+      // Only a new segment draws the grid and its header anew.
+      if (segment !== selectedSegment) justChosen.current = true;
+      setSelectedSegment(segment);
+    },
+    [selectedSegment, setSelectedSegment],
   );
-  const scrolls = headerScrolls && error === null;
+  const takeChoiceFocus = useCallback(() => {
+    const chosen = justChosen.current;
+    justChosen.current = false;
+    return chosen;
+  }, []);
+  const top = useMemo(
+    () => (
+      <View testID="favorites-header">
+        <FavoritesHeader
+          total={favorites.length}
+          images={imageFavorites.length}
+          videos={videoFavorites.length}
+          busy={backup.busy}
+          onOptions={backup.handleOptions}
+        />
+        <FavoritesNotice
+          earlierListUnreadable={notice.earlierListUnreadable}
+          storageFilling={notice.storageFilling}
+          busy={backup.busy}
+          onExport={backup.handleExport}
+        />
+        <SegmentStrip
+          selected={selectedSegment}
+          onSelect={handleSelectSegment}
+          takeChoiceFocus={takeChoiceFocus}
+        />
+      </View>
+    ),
+    [
+      favorites.length,
+      imageFavorites.length,
+      videoFavorites.length,
+      backup.busy,
+      backup.handleOptions,
+      backup.handleExport,
+      notice.earlierListUnreadable,
+      notice.storageFilling,
+      selectedSegment,
+      handleSelectSegment,
+      takeChoiceFocus,
+    ],
+  );
   const gridProps = {
-    header: scrolls ? <View>{top}</View> : undefined,
+    header: top,
     testID: 'favorites-grid',
     refreshTestID: 'favorites-refresh',
     items: shown,
@@ -99,9 +130,11 @@ export default function FavoritesScreen({ navigation }: FavoritesListProps) {
   return (
     <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar style="light" />
-      {scrolls ? null : top}
       {error !== null ? (
-        <GridError text={error} />
+        <>
+          {top}
+          <GridError text={error} />
+        </>
       ) : images ? (
         // Keyed by segment: each grid is its own view and opens at its top.
         <MediaGrid<Photo> key="images" {...gridProps} Cell={WallpaperCard} onOpen={openPhoto} />

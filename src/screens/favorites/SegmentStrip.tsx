@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../config/theme';
+import { moveFocus } from '../../platform/focus';
 import type { Segment } from './useFavoritesScreen';
 
 const segments: readonly { value: Segment; label: string }[] = [
@@ -9,9 +10,23 @@ const segments: readonly { value: Segment; label: string }[] = [
   { value: 'videos', label: 'Videos' },
 ];
 
-type Props = { selected: Segment; onSelect(segment: Segment): void };
+type Props = {
+  selected: Segment;
+  onSelect(segment: Segment): void;
+  /**
+   * The strip is drawn anew after a choice: asked as it appears, true when a choice has just
+   * been made, and the chosen button then takes the focus the press had.
+   */
+  takeChoiceFocus?: () => boolean;
+};
 
-function SegmentStrip({ selected, onSelect }: Props) {
+function SegmentStrip({ selected, onSelect, takeChoiceFocus }: Props) {
+  const chosen = useRef<View>(null);
+  useEffect(() => {
+    if (takeChoiceFocus?.()) moveFocus(chosen.current);
+    // Only as the strip is put in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View style={styles.strip}>
       {segments.map(({ value, label }) => {
@@ -19,6 +34,7 @@ function SegmentStrip({ selected, onSelect }: Props) {
         return (
           <Pressable
             key={value}
+            ref={active ? chosen : undefined}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(value)}
