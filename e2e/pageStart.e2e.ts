@@ -83,6 +83,7 @@ test.describe("the page's own first cells", () => {
         return {
           src: img?.src ?? '',
           alt: img?.alt ?? '',
+          mark: node.getAttribute('data-first-cell'),
           left: box.left,
           top: box.top,
           width: box.width,
@@ -95,6 +96,8 @@ test.describe("the page's own first cells", () => {
       expect(app, cell.src).toBeDefined();
       if (!app) continue;
       expect(cell.alt).toBe(app.alt);
+      // The page finds the app's cell by the address it is marked with, not by its markup.
+      expect(app.mark).toBe(cell.src);
       for (const side of ['left', 'top'] as const) {
         expect(Math.abs(cell[side] - app[side]), `${side} of ${cell.src}`).toBeLessThan(1);
       }

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 
 import type { PhotoPage } from '../api/types';
-import type { PageStart } from '../shell/pageStart';
+import type { PageStart } from '../firstScreen/firstScreen';
 import { PAGE_CELLS_WAIT_MS, startApp } from './startApp.web';
 
 // The stand-ins record when each thing happens, so the tests see the start's order.

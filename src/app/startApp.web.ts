@@ -1,11 +1,11 @@
 import { startTransition } from 'react';
 
 import { apiSettings } from '../config/settings';
+import { takePageStart, type PageStart } from '../firstScreen/firstScreen';
 import { targetOf } from '../navigation/addresses';
 import type * as Screens from '../navigation/screens';
 import { schedule, type Moment } from '../web/browserSchedule';
 import { pageAddress } from '../platform/pageAddress';
-import { takePageStart, type PageStart } from '../shell/pageStart';
 import type * as FirstPictures from './firstPictures';
 import type * as RenderApp from './renderApp';
 import { startServices, type StartedServices } from './startServices';
@@ -13,38 +13,7 @@ import { startServices, type StartedServices } from './startServices';
 /* eslint-disable @typescript-eslint/no-require-imports -- each require below evaluates its
    modules at that point of the start, not when the entry's own code is evaluated */
 
-/*
- * The web start, stage by stage. Each figure named is one of `npm run bench`'s start-up rows.
- *
- * 0. the page's own start (a script in the page, before the bundle; src/shell/): the grid's first
- *    request and the first screen's cells drawn over the page's rendered first screen. Serves
- *    "first grid image painted" and "first contentful paint".
- * 1. first requests (the entry's own task): the image tab's strip request leaves, and the grid's
- *    is taken from the page (or sent, on a page without it) before any library is evaluated.
- *    Serves "end of the first list response" and "first page of images loaded".
- * 1b. the page's cells painted (at most PAGE_CELLS_WAIT_MS): the stages below would hold the
- *    main thread while those pictures decode and paint. Serves "first grid image painted".
- * 2. libraries (one task each, each after those it builds on): evaluating the whole start
- *    bundle at once holds the main thread for some 150 ms; in steps, the browser handles input
- *    and the first answers between them. Serves "longest main-thread task" and "tasks over
- *    50 ms".
- * 3. first pictures (a task of its own, as soon as the grid's first page is in): the first
- *    screen's pictures load while React renders the cells that show them. Serves "first grid
- *    image painted" and "first page of images loaded".
- * 4. render (a task of its own, then React's own slices): the app's code is evaluated, and the
- *    first screen is rendered in a transition, which React renders in slices, yielding between
- *    them; the safe area is measured before it (App's `initialSafeAreaMetrics`), so the render
- *    is not redone once measured. Serves "longest main-thread task" and "first contentful
- *    paint".
- * 5. first list (React's next render after the first screen's; `useDeferredMount` in the
- *    grid): the list measures and draws its cells in one go, in a task of its own rather than in
- *    the first screen's commit. A background render, not a stage of this list: it follows that
- *    commit at once, where waiting for the paint measured later first pictures. Serves "longest
- *    main-thread task" and "first grid image painted".
- * 6. other screens (idle after the start): the screens a tap opens are fetched ahead, once the
- *    first pictures have had the network. Serves "first page of images loaded" and "JS gzip
- *    bytes the start loads".
- */
+// The stages of the web start, each with its file, are mapped in src/firstScreen/firstScreen.ts.
 
 type Stage = { moment: Moment; run: (started: StartedServices) => void };
 

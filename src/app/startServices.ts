@@ -1,8 +1,30 @@
-import { withEarlyCalls } from '../api/earlyCalls';
+import { withEarlyCalls, type EarlyCall } from '../api/earlyCalls';
 import { MediaApi } from '../api/MediaApi';
 import type { HttpFetch, MediaApiClient, PhotoPage } from '../api/types';
+import { STRIP_PAGE_SIZE } from '../config/pageSizes';
 import { apiSettings, type ApiSettings } from '../config/settings';
-import { imageTabFirstCalls } from './firstCalls';
+import { FIRST_LIST_CALL } from '../firstScreen/firstScreen';
+
+/**
+ * The calls the image tab makes as the app opens (its strip, then its grid), so that the root
+ * can send them before the first screen has rendered, without first evaluating the screens'
+ * code. `onFirstPhotos` sees the grid's answer; `sentPhotos` is the grid's first page when the
+ * page itself has already asked for it.
+ */
+function imageTabFirstCalls(
+  onFirstPhotos: (page: PhotoPage) => void,
+  sentPhotos?: Promise<PhotoPage>,
+): EarlyCall[] {
+  return [
+    { method: 'getFeaturedCollectionsWithImages', args: [1, STRIP_PAGE_SIZE] },
+    {
+      method: FIRST_LIST_CALL.method,
+      args: [...FIRST_LIST_CALL.args],
+      onAnswer: onFirstPhotos,
+      sent: sentPhotos,
+    },
+  ];
+}
 
 export type StartedServices = {
   /** What the entry hands to `App`: the one client of the app's life. */

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { CELL_HEART, HEART_LABELS } from '../config/cellHeart';
 import { Theme } from '../config/theme';
+import { firstHeartData } from '../firstScreen/firstScreen';
 import { useTooltip } from '../platform/tooltip';
 import { announceFavoriteToggle } from './favoriteAnnouncement';
 
@@ -12,12 +13,14 @@ type Props = {
   onPress: () => void;
   /** Which top corner of the cell the heart sits in. */
   corner: 'left' | 'right';
+  /** On the first screen, the picture address the page's own cells know this heart by. */
+  firstScreenMark?: string | null;
 };
 
 const { size, inset, slop } = CELL_HEART;
 const HIT_SLOP = { top: slop, bottom: slop, left: slop, right: slop };
 
-export default function FavoriteHeart({ isFavorite, onPress, corner }: Props) {
+export default function FavoriteHeart({ isFavorite, onPress, corner, firstScreenMark }: Props) {
   const label = isFavorite ? HEART_LABELS.remove : HEART_LABELS.add;
   const tooltip = useTooltip(label);
   return (
@@ -31,6 +34,7 @@ export default function FavoriteHeart({ isFavorite, onPress, corner }: Props) {
         onPress();
       }}
       style={[styles.heart, corner === 'left' ? styles.left : styles.right]}
+      {...(firstScreenMark ? { dataSet: firstHeartData(firstScreenMark) } : {})}
     >
       <Ionicons
         name={isFavorite ? 'heart' : 'heart-outline'}

@@ -4,7 +4,11 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { avgColorOf } from '../api/avgColor';
 import type { Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
-import { cellPictureUrl } from '../media/pictureSize';
+import {
+  cellPictureAddress,
+  FIRST_CELL_SHOWN_DATA,
+  firstCellData,
+} from '../firstScreen/firstScreen';
 import { cellPixelRatio } from '../platform/cellPicture';
 import { useHover } from '../platform/hover';
 import { Picture } from '../platform/picture';
@@ -52,15 +56,16 @@ export default function MediaCell<T extends Photo | Video>({
 }: Props<T>) {
   const fade = usePictureFade();
   const { grid } = useWindowMetrics();
-  const cell = { width: grid.cellWidth, height: grid.cellHeight };
+  const uri = cellPictureAddress(imageUrl, grid, cellPixelRatio());
   const recyclingKey = item.uniqueKey ?? String(item.id);
   // Kept by key: a recycled cell showing another item starts again from that item's colour.
   const [failedKey, setFailedKey] = useState<string | null>(null);
   // The picture's own colour stands in until it shows; a picture that fails leaves the card colour.
   const background =
     failedKey === recyclingKey ? Theme.colors.card : (avgColorOf(item) ?? Theme.colors.card);
-  const uri = imageUrl ? cellPictureUrl(imageUrl, cell, cellPixelRatio()) : null;
   const kept = useKeptPictures();
+  // The address the page's own first cells know this cell by, on the first screen.
+  const mark = firstScreen ? uri : null;
   const { hovered, hoverProps } = useHover();
   return (
     <View style={[styles.cell, style]} {...hoverProps}>
@@ -74,6 +79,8 @@ export default function MediaCell<T extends Photo | Video>({
         // The rounded clip is the tap area's own, not its parent's: the focus ring drawn around
         // the tap area stays whole.
         style={styles.card}
+        // The page's own first cells find this one by its picture's address.
+        {...(mark !== null ? { dataSet: firstCellData(mark) } : {})}
       >
         <Picture
           testID={`${testID}-image`}
@@ -88,6 +95,7 @@ export default function MediaCell<T extends Photo | Video>({
           recyclingKey={recyclingKey}
           // The rows a start shows come at once: a fade there only delays the first sight.
           fadeMs={firstScreen ? 0 : fade}
+          shownData={mark !== null ? FIRST_CELL_SHOWN_DATA : undefined}
           onError={() => setFailedKey(recyclingKey)}
           backgroundColor={background}
         />
@@ -99,6 +107,8 @@ export default function MediaCell<T extends Photo | Video>({
           isFavorite={isFavorite}
           corner={heartCorner}
           onPress={() => onFavorite(item)}
+          // A heart tapped on the page's own cell comes here, to add only.
+          firstScreenMark={isFavorite ? null : mark}
         />
       ) : null}
     </View>

@@ -22,12 +22,12 @@ import {
 
 import type { MediaId, Photo, Video } from '../api/types';
 import { Theme } from '../config/theme';
+import { FIRST_GRID_ID, gridGeometry } from '../firstScreen/firstScreen';
 import { useDeferredMount } from '../platform/deferredMount';
 import { useKeptFocus } from '../platform/keptFocus';
 import type { KeptFocus } from '../platform/keptFocus.types';
 import { listRole } from '../platform/listRole';
-import { FIRST_GRID_ID } from '../shell/pageStart';
-import { GridEmpty, GridFooter, gridContentStyle } from './grid';
+import { GridEmpty, GridFooter } from './grid';
 import GridCellFrame from './gridCellFrame';
 import { KeptPicturesContext, useKeptPicturesStore } from './keptPictures';
 import { useKeptRow } from './useKeptRow';
@@ -150,18 +150,9 @@ function GridList<T extends Photo | Video>({
   keptFocus,
 }: ListProps<T>) {
   const { grid } = useWindowMetrics();
-  const { columns, cellWidth, cellHeight, firstScreenCells } = grid;
-  // Three cells with their margins are a little wider than the grid's columns, so each is
-  // centred in its column to keep the left and right edges alike.
-  const cellStyle = useMemo<ViewStyle>(
-    () => ({
-      width: cellWidth,
-      height: cellHeight,
-      margin: Theme.grid.cellMargin,
-      alignSelf: 'center',
-    }),
-    [cellWidth, cellHeight],
-  );
+  const { columns, firstScreenCells } = grid;
+  // The page's own first cells are drawn from the same geometry.
+  const { cellStyle, contentStyle, rowHeight } = useMemo(() => gridGeometry(grid), [grid]);
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => (
       <GridCell
@@ -177,7 +168,7 @@ function GridList<T extends Photo | Video>({
   );
   const { list, handleHeaderLayout, handleScroll, handleLoad } = useKeptRow<T>(
     columns,
-    cellHeight + 2 * Theme.grid.cellMargin,
+    rowHeight,
     items.length,
   );
   const listHeader = useMemo(
@@ -207,7 +198,7 @@ function GridList<T extends Photo | Video>({
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      contentContainerStyle={gridContentStyle}
+      contentContainerStyle={contentStyle}
       ListHeaderComponent={listHeader}
       ListFooterComponent={<GridFooter loadingMore={loadingMore} />}
       ListEmptyComponent={

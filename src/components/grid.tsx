@@ -3,13 +3,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../config/theme';
 
-/** The inset of every grid at its left, right and top. */
-export const gridContentStyle = {
-  paddingLeft: Theme.grid.inset,
-  paddingRight: Theme.grid.inset,
-  paddingTop: Theme.grid.inset,
-} as const;
-
 /** Below the last row: a large spinner while a further page loads. */
 export function GridFooter({ loadingMore }: { loadingMore: boolean }) {
   if (!loadingMore) return null;

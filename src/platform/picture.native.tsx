@@ -10,6 +10,7 @@ export const Picture: PictureView = ({
   fadeMs,
   priority = 'normal',
   keptUri,
+  shownData: _shownData,
   // The rest are expo-image's own props, under the same names.
   ...image
 }) => {

@@ -18,6 +18,11 @@ export type PictureProps = {
    * picture stays in place until the new one has loaded.
    */
   keptUri?: string;
+  /**
+   * A data attribute (by its dataset key) the web's picture element takes once the picture has
+   * shown, for a script of the page that waits for it; nothing on a phone.
+   */
+  shownData?: string;
   onLoadStart?: () => void;
   onLoad?: () => void;
   onError?: () => void;

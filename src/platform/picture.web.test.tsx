@@ -31,6 +31,17 @@ describe('a picture on the web', () => {
   });
 
   it.each([
+    ['marked', 'firstCellShown', ''],
+    ['left unmarked', undefined, undefined],
+  ])('once shown, is %s with its data attribute', (_, shownData, mark) => {
+    render(<Picture {...base} shownData={shownData} />);
+    const picture = img()!;
+    expect(picture.dataset.firstCellShown).toBeUndefined();
+    fireEvent.load(picture);
+    expect(picture.dataset.firstCellShown).toBe(mark);
+  });
+
+  it.each([
     ['normal', 200, 'auto', 0],
     ['normal', 0, 'auto', 1],
   ] as const)(

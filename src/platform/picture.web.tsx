@@ -28,6 +28,7 @@ export const Picture: PictureView = ({
   priority = 'normal',
   recyclingKey,
   keptUri,
+  shownData,
   onLoadStart,
   onLoad,
   onError,
@@ -41,6 +42,7 @@ export const Picture: PictureView = ({
   const keeping = !!keptUri && keptUri !== uri && failed !== uri;
   const show = (shown: HTMLImageElement) => {
     shown.style.opacity = '1';
+    if (shownData !== undefined) shown.dataset[shownData] = '';
     onLoad?.();
     if (keeping && fadeMs === 0) setSettled(uri ?? null);
   };

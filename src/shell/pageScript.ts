@@ -1,11 +1,21 @@
 import { fetchCuratedPhotos } from '../api/listRequests';
 import { connect, defaultHttpFetch } from '../api/request';
 import type { PhotoPage } from '../api/types';
-import { GRID_PAGE_SIZE } from '../config/pageSizes';
-import { HEART_LABELS } from '../config/cellHeart';
+import { onRightHeart } from '../config/cellHeart';
 import type { ApiSettings } from '../config/settings';
-import { allSettled, drawPageCells, firstPageCells } from './pageCells';
-import { FIRST_GRID_ID, handOverPageStart } from './pageStart';
+import {
+  FIRST_CELL_DATA,
+  FIRST_CELL_HEART_DATA,
+  FIRST_CELL_SHOWN_DATA,
+  FIRST_GRID_ID,
+  firstScreenCells,
+  handOverPageStart,
+  imageListPage,
+  PAGE_CELLS_DATA,
+  PAGE_ROOT_ID,
+  RENDERED_SCREEN_ATTRIBUTE,
+  type FirstScreenCell,
+} from '../firstScreen/firstScreen';
 
 /** What ends the page's cells before the app's pictures are in: the user has begun to use it. */
 const INPUTS = ['pointerdown', 'pointercancel', 'wheel', 'keydown', 'touchmove'] as const;
@@ -27,18 +37,109 @@ function parsed(doc: Document): Promise<void> {
   );
 }
 
-/** The app's own pictures at `url`, once they are in the page. */
-function appPictures(doc: Document, url: string): HTMLImageElement[] {
-  const root = doc.getElementById('root');
-  if (!root) return [];
-  return Array.from(root.getElementsByTagName('img')).filter((picture) => picture.src === url);
+/** The selector of the elements that carry the data attribute of dataset key `key`. */
+function withData(key: string): string {
+  return `[data-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}]`;
 }
 
-const loaded = (picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0;
+/** The elements of the app's cells marked with `key` for the picture at `url`. */
+function marked(doc: Document, key: string, url: string): HTMLElement[] {
+  return Array.from(doc.querySelectorAll<HTMLElement>(withData(key))).filter(
+    (element) => element.dataset[key] === url,
+  );
+}
 
-/** The app's cell showing `url`: its tap area, and the frame that holds the tap area and heart. */
-const appCellOf = (doc: Document, url: string) =>
-  appPictures(doc, url)[0]?.closest<HTMLElement>('[role="button"]') ?? null;
+/** The app's own first-screen cells showing the picture at `url`, once they are in the page. */
+const appCells = (doc: Document, url: string) => marked(doc, FIRST_CELL_DATA, url);
+
+/** The cell's picture has shown: a frame later, it has painted. */
+const shown = (cell: HTMLElement) => cell.querySelector(withData(FIRST_CELL_SHOWN_DATA)) !== null;
+
+const px = (value: number) => `${value}px`;
+
+/** What of a page cell was tapped: the cell, or the place where the app's cell has its heart. */
+type CellPart = 'cell' | 'heart';
+
+/**
+ * Draws `cells` as plain pictures over `grid`, in a layer of their own that assistive technology
+ * does not see (the app's grid is the one to read). `onTap` is told the address of a tapped cell
+ * and whether the tap fell where the app's cell has its heart.
+ */
+function drawPageCells(
+  doc: Document,
+  grid: Element,
+  cells: readonly FirstScreenCell[],
+  onTap: (url: string, part: CellPart) => void,
+): { layer: HTMLElement; pictures: HTMLImageElement[] } {
+  const box = grid.getBoundingClientRect();
+  const layer = doc.createElement('div');
+  layer.setAttribute('aria-hidden', 'true');
+  layer.dataset[PAGE_CELLS_DATA] = '';
+  Object.assign(layer.style, {
+    position: 'fixed',
+    left: px(box.left),
+    top: px(box.top),
+    width: px(box.width),
+    height: px(box.height),
+    overflow: 'hidden',
+    zIndex: '1',
+  });
+  const pictures: HTMLImageElement[] = [];
+  for (const { url, alt, color, radius, frame } of cells) {
+    const cell = doc.createElement('div');
+    Object.assign(cell.style, {
+      position: 'absolute',
+      left: px(frame.left),
+      top: px(frame.top),
+      width: px(frame.width),
+      height: px(frame.height),
+      borderRadius: px(radius),
+      overflow: 'hidden',
+      backgroundColor: color,
+    });
+    if (url !== null) {
+      const picture = doc.createElement('img');
+      picture.alt = alt;
+      // A lazy picture holds back no load event: the page's cells change nothing of when the
+      // page counts as loaded. In view, it is fetched at once all the same.
+      picture.loading = 'lazy';
+      picture.fetchPriority = 'high';
+      picture.decoding = 'async';
+      picture.draggable = false;
+      Object.assign(picture.style, {
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+      });
+      picture.src = url;
+      cell.addEventListener('click', (event) => {
+        const box = cell.getBoundingClientRect();
+        const heart = onRightHeart(event.clientX - box.left, event.clientY - box.top, frame.width);
+        onTap(url, heart ? 'heart' : 'cell');
+      });
+      cell.append(picture);
+      pictures.push(picture);
+    }
+    layer.append(cell);
+  }
+  doc.body.append(layer);
+  return { layer, pictures };
+}
+
+/** Resolves once every picture has loaded or failed. */
+function allSettled(pictures: readonly HTMLImageElement[]): Promise<void> {
+  return Promise.all(
+    pictures.map(
+      (picture) =>
+        new Promise<void>((resolve) => {
+          if (picture.complete) resolve();
+          picture.addEventListener('load', () => resolve(), { once: true });
+          picture.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
 
 /**
  * Hides the rendered first screen, the image list's, on a page opened at another address, until
@@ -46,10 +147,11 @@ const appCellOf = (doc: Document, url: string) =>
  */
 function withoutPageShell(doc: Document): void {
   const hidden = doc.createElement('style');
-  hidden.textContent = '#root > [inert] { display: none; }';
+  const renderedScreen = `#${PAGE_ROOT_ID} > [${RENDERED_SCREEN_ATTRIBUTE}]`;
+  hidden.textContent = `${renderedScreen} { display: none; }`;
   doc.head.append(hidden);
   void parsed(doc).then(() => {
-    for (const shell of Array.from(doc.querySelectorAll('#root > [inert]'))) shell.remove();
+    for (const shell of Array.from(doc.querySelectorAll(renderedScreen))) shell.remove();
     hidden.remove();
   });
 }
@@ -71,7 +173,11 @@ export function startPage(settings: ApiSettings, win: Window): void {
     withoutPageShell(doc);
     return;
   }
-  const firstPhotos = fetchCuratedPhotos(connect(settings, defaultHttpFetch), 1, GRID_PAGE_SIZE);
+  const service = connect(settings, defaultHttpFetch);
+  const firstPhotos = imageListPage(
+    { fetchCuratedPhotos: (page, perPage) => fetchCuratedPhotos(service, page, perPage) },
+    1,
+  );
   let cellsShown: () => void = () => undefined;
   handOverPageStart(win, {
     firstPhotos,
@@ -94,7 +200,7 @@ export function startPage(settings: ApiSettings, win: Window): void {
       height: doc.documentElement.clientHeight,
       ratio: win.devicePixelRatio || 1,
     };
-    const cells = firstPageCells(page.photos, view, grid.getBoundingClientRect().width);
+    const cells = firstScreenCells(page.photos, view, grid.getBoundingClientRect().width);
     const { layer, pictures } = drawPageCells(doc, grid, cells, (url, part) => {
       // A heart tap changes nothing in sight: the cells stay until the app's are in.
       if (part === 'heart') return markOnceUp(url);
@@ -117,12 +223,12 @@ export function startPage(settings: ApiSettings, win: Window): void {
     };
     for (const input of INPUTS) win.addEventListener(input, onInput, true);
 
-    const urls = pictures.map((picture) => picture.src);
+    const urls = cells.flatMap(({ url }) => (url === null ? [] : [url]));
     let appGridSince: number | null = null;
     everyFrame((now) => {
       if (gone) return false;
       // A frame after the app's pictures have loaded, they have painted under the page's.
-      if (urls.every((url) => appPictures(doc, url).some(loaded))) {
+      if (urls.every((url) => appCells(doc, url).some(shown))) {
         win.requestAnimationFrame(remove);
         return false;
       }
@@ -143,7 +249,7 @@ export function startPage(settings: ApiSettings, win: Window): void {
         win.addEventListener(input, onward, { capture: true, once: true });
       everyFrame(() => {
         if (movedOn) return false;
-        const cell = appCellOf(doc, url);
+        const [cell] = appCells(doc, url);
         if (!cell) return true;
         for (const input of INPUTS) win.removeEventListener(input, onward, true);
         cell.click();
@@ -151,16 +257,16 @@ export function startPage(settings: ApiSettings, win: Window): void {
       });
     };
 
-    // The heart of the app's cell of the same picture is pressed once it is there, only to add:
-    // the page showed no heart, so the tap cannot have meant to take a favorite away.
+    // The heart of the app's cell of the same picture is pressed once it is there, only to add
+    // (only a heart that adds is marked): the page showed no heart, so the tap cannot have meant
+    // to take a favorite away.
     const markOnceUp = (url: string) => {
       let since: number | null = null;
       everyFrame((now) => {
         since ??= now;
         if (now - since > HEART_WAIT_MS) return false;
-        const frame = appCellOf(doc, url)?.parentElement;
-        if (!frame) return true;
-        frame.querySelector<HTMLElement>(`[aria-label="${HEART_LABELS.add}"]`)?.click();
+        if (appCells(doc, url).length === 0) return true;
+        marked(doc, FIRST_CELL_HEART_DATA, url)[0]?.click();
         return false;
       });
     };

@@ -1,6 +1,12 @@
 import type { ApiSettings } from '../config/settings';
+import {
+  FIRST_CELL_SHOWN_DATA,
+  FIRST_GRID_ID,
+  firstCellData,
+  firstHeartData,
+  takePageStart,
+} from '../firstScreen/firstScreen';
 import { startPage } from './pageScript';
-import { FIRST_GRID_ID, takePageStart } from './pageStart';
 
 const settings: ApiSettings = {
   apiBaseUrl: 'https://api.test',
@@ -27,15 +33,13 @@ function answer(ok: boolean) {
 const layer = () => document.querySelector<HTMLElement>('[data-page-cells]');
 const pagePictures = () => Array.from(layer()?.querySelectorAll('img') ?? []);
 
-/** The app's own cell of a picture, as its grid draws it, loaded or not. */
-function appCell(src: string, loaded: boolean): HTMLElement {
+/** The app's own first-screen cell of a picture, marked as its grid marks it, shown or not. */
+function appCell(src: string, shown: boolean): HTMLElement {
   const cell = document.createElement('div');
-  cell.setAttribute('role', 'button');
-  const img = document.createElement('img');
-  img.src = src;
-  Object.defineProperty(img, 'naturalWidth', { value: loaded ? 100 : 0 });
-  Object.defineProperty(img, 'complete', { value: loaded });
-  cell.append(img);
+  Object.assign(cell.dataset, firstCellData(src));
+  const picture = document.createElement('div');
+  if (shown) picture.dataset[FIRST_CELL_SHOWN_DATA] = '';
+  cell.append(picture);
   document.getElementById('root')?.append(cell);
   return cell;
 }
@@ -142,28 +146,26 @@ describe("the page's own start", () => {
     expect(layer()).not.toBeNull();
 
     const hearts = { tapped: jest.fn(), other: jest.fn(), cell: jest.fn() };
-    const withHeart = (cell: HTMLElement, label: string) => {
-      const frame = document.createElement('div');
+    // The heart that adds a first-screen cell's photo, marked as the app marks it.
+    const addingHeart = (src: string) => {
       const heart = document.createElement('div');
-      heart.setAttribute('role', 'button');
-      heart.setAttribute('aria-label', label);
-      cell.replaceWith(frame);
-      frame.append(cell, heart);
+      Object.assign(heart.dataset, firstHeartData(src));
+      document.getElementById('root')?.append(heart);
       return heart;
     };
-    const other = appCell(first?.src ?? '', false);
-    withHeart(other, 'Add to favorites').addEventListener('click', hearts.other);
+    appCell(first?.src ?? '', false);
+    addingHeart(first?.src ?? '').addEventListener('click', hearts.other);
     await jest.advanceTimersByTimeAsync(100);
     const tapped = appCell(second?.src ?? '', false);
     tapped.addEventListener('click', hearts.cell);
-    withHeart(tapped, 'Add to favorites').addEventListener('click', hearts.tapped);
+    addingHeart(second?.src ?? '').addEventListener('click', hearts.tapped);
     await jest.advanceTimersByTimeAsync(100);
     expect(hearts.tapped).toHaveBeenCalledTimes(1);
     expect(hearts.other).not.toHaveBeenCalled();
     expect(hearts.cell).not.toHaveBeenCalled();
   });
 
-  it('never takes a favorite away for a heart tapped on the page', async () => {
+  it('presses no heart for a tap on the page where the app marks none that adds', async () => {
     await started();
     const [picture] = pagePictures();
     const width = parseFloat(picture?.parentElement?.style.width ?? '0');

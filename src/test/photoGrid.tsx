@@ -12,12 +12,12 @@ export const gridPhotos: Photo[] = Array.from({ length: 30 }, (_, index) => ({
   src: { portrait: `https://img.test/${index + 1}.jpg` },
 }));
 
-/** Renders those photos in a grid of wallpaper cards, with no hearts and handlers that do nothing. */
-export function renderPhotoGrid() {
+/** Renders photos in a grid of wallpaper cards, with no hearts and handlers that do nothing. */
+export function renderPhotoGrid(items: Photo[] = gridPhotos) {
   return render(
     <MediaGrid
       testID="grid"
-      items={gridPhotos}
+      items={items}
       Cell={WallpaperCard}
       keyExtractor={(item) => item.uniqueKey ?? String(item.id)}
       isFavorite={() => false}

@@ -5,8 +5,8 @@
 /**
  * The first screen in the page itself, before the app's code has come: the image tab rendered at
  * build time with react-native-web's server rendering (the app's first render replaces it), and a
- * small script of the app's own modules (request line, settings, grid sizes) that asks for the
- * grid's first page at once and draws the first cells over the rendered grid.
+ * small script of the app's own modules that asks for the grid's first page at once and draws the
+ * first cells over the rendered grid. What the three agree on is src/firstScreen/firstScreen.ts.
  */
 
 const crypto = require('node:crypto');
@@ -95,14 +95,20 @@ function common(env) {
 }
 
 /**
- * The page's own script, minified, from src/shell/pageEntry.ts.
+ * The page's own script, minified: src/shell/pageScript.ts run with the build's settings.
  * @param {NodeJS.ProcessEnv} env
  * @returns {Promise<string>}
  */
 async function pageScript(env) {
   const { outputFiles } = await esbuild.build({
     ...common(env),
-    entryPoints: [path.join(ROOT, 'src', 'shell', 'pageEntry.ts')],
+    stdin: {
+      contents: `import { apiSettings } from './src/config/settings';
+        import { startPage } from './src/shell/pageScript';
+        startPage(apiSettings, window);`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
     platform: 'browser',
     format: 'iife',
     target: 'es2020',
@@ -114,9 +120,15 @@ async function pageScript(env) {
 }
 
 /**
- * The app's first screen as static markup, with the styles it uses.
+ * @typedef {{ html: string, css: string, FIRST_GRID_ID: string, PAGE_ROOT_ID: string,
+ *   RENDERED_SCREEN_ATTRIBUTE: string }} RenderedShell
+ */
+
+/**
+ * The app's first screen as static markup, with the styles it uses, and the id of the grid the
+ * page's script draws over.
  * @param {NodeJS.ProcessEnv} env
- * @returns {Promise<{ html: string, css: string }>}
+ * @returns {Promise<RenderedShell>}
  */
 async function renderShell(env) {
   const { outputFiles } = await esbuild.build({
@@ -128,6 +140,7 @@ async function renderShell(env) {
         import { MediaApi } from './src/api/MediaApi';
         import App from './src/app/App';
         import { apiSettings } from './src/config/settings';
+        export { FIRST_GRID_ID, PAGE_ROOT_ID, RENDERED_SCREEN_ATTRIBUTE } from './src/firstScreen/firstScreen';
         AppRegistry.registerComponent('shell', () => App);
         // The client is never asked: a server render runs no effects, and so sends no request.
         const { element, getStyleElement } = AppRegistry.getApplication('shell', {
@@ -149,7 +162,7 @@ async function renderShell(env) {
   const file = path.join(dir, 'shell.js');
   try {
     fs.writeFileSync(file, output.text);
-    return /** @type {{ html: string, css: string }} */ (require(file));
+    return /** @type {RenderedShell} */ (require(file));
   } finally {
     delete require.cache[file];
     fs.rmSync(dir, { recursive: true, force: true });
@@ -169,10 +182,11 @@ function scriptHash(text) {
  * the app's first render takes its place: inert and hidden, and without the roles, names and
  * test ids of the app's own controls, so nothing that looks for those finds it instead.
  * @param {string} html
+ * @param {string} mark the attribute by which the page's script knows the rendered screen
  */
-function asPicture(html) {
+function asPicture(html, mark) {
   const bare = html.replace(/ (?:role|aria-[a-z]+|data-testid|tabindex)="[^"]*"/g, '');
-  return bare.replace(/^<div /, '<div inert aria-hidden="true" ');
+  return bare.replace(/^<div /, `<div ${mark} aria-hidden="true" `);
 }
 
 /**
@@ -189,13 +203,18 @@ async function addPageShell(buildDir, env = process.env) {
   const [script, shell] = await Promise.all([pageScript(env), renderShell(env)]);
   if (script.includes('</script')) throw new Error('the page script cannot be inlined');
   const head = html.indexOf('</head>');
-  const root = /<div id="root"><\/div>/.exec(html);
-  if (head < 0 || !root) throw new Error(`${page} has no head or no empty root`);
-  const picture = asPicture(shell.html);
+  const emptyRoot = `<div id="${shell.PAGE_ROOT_ID}"></div>`;
+  const rootAt = html.indexOf(emptyRoot);
+  if (head < 0 || rootAt < 0) throw new Error(`${page} has no head or no empty root`);
+  // Without it the page's script would draw no first cells, and nothing else would tell.
+  if (!shell.html.includes(` id="${shell.FIRST_GRID_ID}"`)) {
+    throw new Error(`the rendered first screen has no element #${shell.FIRST_GRID_ID}`);
+  }
+  const picture = asPicture(shell.html, shell.RENDERED_SCREEN_ATTRIBUTE);
   const withShell =
-    html.slice(0, root.index) +
-    `<div id="root">${picture}</div>` +
-    html.slice(root.index + root[0].length);
+    html.slice(0, rootAt) +
+    `<div id="${shell.PAGE_ROOT_ID}">${picture}</div>` +
+    html.slice(rootAt + emptyRoot.length);
   const block = `${MARK}\n    ${shell.css}\n    <script>${script}</script>\n  `;
   fs.writeFileSync(page, withShell.slice(0, head) + block + withShell.slice(head));
   return { scriptBytes: Buffer.byteLength(script), shellBytes: Buffer.byteLength(shell.html) };

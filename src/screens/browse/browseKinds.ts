@@ -5,6 +5,7 @@ import type { GridCellProps } from '../../components/MediaGrid';
 import VideoCard from '../../components/VideoCard';
 import WallpaperCard from '../../components/WallpaperCard';
 import { GRID_PAGE_SIZE, STRIP_PAGE_SIZE } from '../../config/pageSizes';
+import { imageListPage, IMAGE_LIST_PAGE_SIZE } from '../../firstScreen/firstScreen';
 import { randomSuffix } from '../../platform/random';
 import type { RecentSearchesTab } from '../../search';
 import type { BrowseSearch } from './browseSearch';
@@ -51,10 +52,10 @@ export const photoBrowse: BrowseKind<Photo> = {
   grid: {
     fetchPage: async (api, { text, color }, page) =>
       (text === ''
-        ? await api.fetchCuratedPhotos(page, GRID_PAGE_SIZE)
+        ? await imageListPage(api, page)
         : color
-          ? await api.searchPhotos(text, page, GRID_PAGE_SIZE, color)
-          : await api.searchPhotos(text, page, GRID_PAGE_SIZE)
+          ? await api.searchPhotos(text, page, IMAGE_LIST_PAGE_SIZE, color)
+          : await api.searchPhotos(text, page, IMAGE_LIST_PAGE_SIZE)
       ).photos ?? [],
     makeKey: (item, page, index, time) =>
       `wp-${item.id}-p${page}-i${index}-${time}-${randomSuffix()}`,

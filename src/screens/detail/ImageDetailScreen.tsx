@@ -6,12 +6,12 @@ import { avgColorOf } from '../../api/avgColor';
 import { usePictureFade } from '../../components/pictureFade';
 import { useWindowMetrics } from '../../components/useWindowMetrics';
 import { Theme } from '../../config/theme';
+import { cellPictureAddress } from '../../firstScreen/firstScreen';
 import type { ImageDetailProps } from '../../navigation/routes';
 import DetailFrame from './DetailFrame';
 import { photoDetail } from './detailKinds';
 import { photoAltOf, photoCreditOf } from '../../media/attribution';
 import { photoUrlOf, photoCellUrl, photoNameOf } from '../../media/mediaUrls';
-import { cellPictureUrl } from '../../media/pictureSize';
 import { cellPixelRatio } from '../../platform/cellPicture';
 import { useDetailActions } from './useDetailActions';
 import { usePhotoPreview } from './photoPreview';
@@ -21,10 +21,8 @@ export default function ImageDetailScreen({ navigation, route }: ImageDetailProp
   const imageUrl = photoUrlOf(wallpaper);
   // The grid's copy, at the size the grid asked for, is already in the cache: it shows at once,
   // until the large one has loaded.
-  const gridUrl = photoCellUrl(wallpaper);
   const { grid } = useWindowMetrics();
-  const cell = { width: grid.cellWidth, height: grid.cellHeight };
-  const cellUrl = gridUrl ? cellPictureUrl(gridUrl, cell, cellPixelRatio()) : undefined;
+  const cellUrl = cellPictureAddress(photoCellUrl(wallpaper), grid, cellPixelRatio()) ?? undefined;
   const fade = usePictureFade();
   const actions = useDetailActions(photoDetail, wallpaper, imageUrl);
   const handleGoBack = useCallback(() => navigation.goBack(), [navigation]);
