@@ -23,23 +23,23 @@ import { cellPictureUrl } from '../media/pictureSize';
  *    request and draws the first screen's cells (`firstScreenCells`) over the rendered grid
  *    (`FIRST_GRID_ID`), leaving its start for the app under `PAGE_START_KEY`. Serves "first grid
  *    image painted" and "first contentful paint".
- * 1. first requests (index.ts, then src/app/startApp.web.ts and src/app/startServices.ts): the
+ * 1. first requests (index.ts, then src/root/startApp.web.ts and src/root/startServices.ts): the
  *    image tab's strip request leaves, and the grid's (`FIRST_LIST_CALL`) is taken from the page
  *    (`takePageStart`), or sent on a page without it, before any library is evaluated. Serves
  *    "end of the first list response" and "first page of images loaded".
- * 1b. the page's cells painted (src/app/startApp.web.ts, at most `PAGE_CELLS_WAIT_MS`): the
+ * 1b. the page's cells painted (src/root/startApp.web.ts, at most `PAGE_CELLS_WAIT_MS`): the
  *    stages below would hold the main thread while those pictures decode and paint. Serves
  *    "first grid image painted".
- * 2. libraries (src/app/startApp.web.ts, one task each, at the moments of
+ * 2. libraries (src/root/startApp.web.ts, one task each, at the moments of
  *    src/web/browserSchedule.ts; each after those it builds on): evaluating the whole start
  *    bundle at once holds the main thread for some 150 ms; in steps, the browser handles input
  *    and the first answers between them. Serves "longest main-thread task" and "tasks over
  *    50 ms".
- * 3. first pictures (src/app/firstPictures.ts, a task of its own, as soon as the grid's first
+ * 3. first pictures (src/root/firstPictures.ts, a task of its own, as soon as the grid's first
  *    page is in): the first screen's pictures (`firstScreenPictures`) load while React renders
  *    the cells that show them. Serves "first grid image painted" and "first page of images
  *    loaded".
- * 4. render (src/app/renderApp.ts, then src/app/App.tsx, whose src/navigation/Tabs.tsx opens on
+ * 4. render (src/root/renderApp.ts, then src/root/App.tsx, whose src/navigation/Tabs.tsx opens on
  *    the image list, src/screens/browse/BrowseScreen.tsx; a task of its own, then React's own
  *    slices): the app's code is evaluated, and the first screen is rendered in a transition,
  *    which React renders in slices, yielding between them; the safe area is measured before it
@@ -55,7 +55,7 @@ import { cellPictureUrl } from '../media/pictureSize';
  * 5b. the app's cells painted (src/components/MediaCell.tsx): each shows its picture
  *    (`cellPictureAddress`) and carries `FIRST_CELL_DATA`, by which the page's script finds it
  *    to hand over a tap, and `FIRST_CELL_SHOWN_DATA` once it has shown, when the page's cells go.
- * 6. other screens (src/app/startApp.web.ts, idle after the start): the screens a tap opens are
+ * 6. other screens (src/root/startApp.web.ts, idle after the start): the screens a tap opens are
  *    fetched ahead, once the first pictures have had the network. Serves "first page of images
  *    loaded" and "JS gzip bytes the start loads".
  */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import App from '../app/App';
+import App from '../root/App';
 import { captureConsoleInEachTest, expectInfoOnly } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
 import { settleViews } from '../test/settle';

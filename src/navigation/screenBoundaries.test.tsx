@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 
-import App from '../app/App';
+import App from '../root/App';
 import { captureConsole } from '../test/captureConsole';
 import { deferredApi } from '../test/deferredApi';
 import { settleViews } from '../test/settle';

@@ -138,7 +138,7 @@ async function renderShell(env) {
         import { AppRegistry } from 'react-native-web';
         import { renderToStaticMarkup } from 'react-dom/server';
         import { MediaApi } from './src/api/MediaApi';
-        import App from './src/app/App';
+        import App from './src/root/App';
         import { apiSettings } from './src/config/settings';
         export { FIRST_GRID_ID, PAGE_ROOT_ID, RENDERED_SCREEN_ATTRIBUTE } from './src/firstScreen/firstScreen';
         AppRegistry.registerComponent('shell', () => App);

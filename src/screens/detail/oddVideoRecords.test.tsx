@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type * as KvStoreMock from '../../../__mocks__/expo-sqlite/kv-store';
 import type { MockPlayer } from '../../../__mocks__/expo-video';
-import App from '../../app/App';
+import App from '../../root/App';
 import { FAVORITES_STORAGE_KEY } from '../../favorites';
 import { FAVORITES_DATABASE } from '../../favorites/favoritesDeviceStorage.native';
 import { captureConsoleInEachTest } from '../../test/captureConsole';
