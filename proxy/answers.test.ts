@@ -9,7 +9,7 @@ import {
   startScriptedUpstream,
   startTestProxy,
   type ScriptedUpstream,
-} from '../src/test/proxyHarness';
+} from './test/harness';
 
 jest.setTimeout(30_000);
 

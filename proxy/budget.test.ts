@@ -8,7 +8,7 @@ import {
   startTestProxy,
   startUpstream,
   type Upstream,
-} from '../src/test/proxyHarness';
+} from './test/harness';
 
 jest.setTimeout(30_000);
 

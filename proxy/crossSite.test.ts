@@ -1,13 +1,7 @@
 /**
  * @jest-environment node
  */
-import {
-  CURATED,
-  send,
-  startTestProxy,
-  startUpstream,
-  type Upstream,
-} from '../src/test/proxyHarness';
+import { CURATED, send, startTestProxy, startUpstream, type Upstream } from './test/harness';
 
 jest.setTimeout(20_000);
 

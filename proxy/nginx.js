@@ -24,6 +24,7 @@ const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 
+const { alive, signalGroup } = require('./processes');
 const { keyInclude, nginxConfig } = require('./config');
 const { defaultSettings } = require('./settings');
 
@@ -81,17 +82,6 @@ function findHeadersMore(nginx) {
   );
 }
 
-/** @param {number} pid */
-function alive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    // EPERM: alive, but someone else's.
-    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EPERM';
-  }
-}
-
 /** @param {string} file */
 function readPid(file) {
   try {
@@ -142,18 +132,6 @@ async function removeLeftovers() {
       signalGroup(nginxPid, 'SIGKILL');
     }
     fs.rmSync(runDir, { recursive: true, force: true });
-  }
-}
-
-/**
- * @param {number} pid a process group leader
- * @param {NodeJS.Signals} signal
- */
-function signalGroup(pid, signal) {
-  try {
-    process.kill(-pid, signal);
-  } catch {
-    // already gone
   }
 }
 

@@ -7,7 +7,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { sleep, startTestProxy, startUpstream, type Upstream } from '../src/test/proxyHarness';
+import { sleep, startTestProxy, startUpstream, type Upstream } from './test/harness';
 
 jest.setTimeout(30_000);
 

@@ -5,13 +5,7 @@ import { ROUTES, requestPattern } from './routes';
 import { MediaApi } from '../src/api/MediaApi';
 import { PHOTO_COLORS, type PhotoColor } from '../src/api/photoColors';
 import type { HttpFetch } from '../src/api/types';
-import {
-  PROXY_KEY,
-  send,
-  startTestProxy,
-  startUpstream,
-  type Upstream,
-} from '../src/test/proxyHarness';
+import { PROXY_KEY, send, startTestProxy, startUpstream, type Upstream } from './test/harness';
 
 jest.setTimeout(20_000);
 

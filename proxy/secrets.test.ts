@@ -15,7 +15,7 @@ import {
   startTestProxy,
   startUpstream,
   type Upstream,
-} from '../src/test/proxyHarness';
+} from './test/harness';
 
 jest.setTimeout(20_000);
 

@@ -10,6 +10,8 @@
 
 const fs = require('node:fs');
 
+const { alive, signalGroup } = require('./processes');
+
 const FORCE_AFTER_MS = 2_000;
 const LOOK_EVERY_MS = 100;
 
@@ -20,25 +22,6 @@ if (!Number.isInteger(nginxPid) || nginxPid <= 1 || runDir === '') {
   process.exit(2);
 }
 
-/** @param {number} pid */
-function alive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** @param {NodeJS.Signals} signal */
-function signalGroup(signal) {
-  try {
-    process.kill(-nginxPid, signal);
-  } catch {
-    // already gone
-  }
-}
-
 const watching = setInterval(() => {
   if (!alive(nginxPid)) process.exit(0);
 }, 500);
@@ -46,13 +29,13 @@ const watching = setInterval(() => {
 function stopNginx() {
   clearInterval(watching);
   // Fast shutdown: the master stops its workers and leaves.
-  signalGroup('SIGTERM');
+  signalGroup(nginxPid, 'SIGTERM');
   const started = Date.now();
   const look = setInterval(() => {
     const gone = !alive(nginxPid);
     if (!gone && Date.now() - started < FORCE_AFTER_MS) return;
     clearInterval(look);
-    signalGroup('SIGKILL');
+    signalGroup(nginxPid, 'SIGKILL');
     fs.rmSync(runDir, { recursive: true, force: true });
     process.exit(0);
   }, LOOK_EVERY_MS);

@@ -34,8 +34,8 @@ jest.mock('../navigation/screens', () => ({
   preloadScreens: () => mockOrder.push('screens preloaded'),
 }));
 // The page's load and idle time are the browser's; here the test says when the start is idle.
-jest.mock('../platform/browserSchedule', () => {
-  const actual = jest.requireActual('../platform/browserSchedule');
+jest.mock('../web/browserSchedule', () => {
+  const actual = jest.requireActual('../web/browserSchedule');
   return {
     schedule: (moment: string, work: () => void) => {
       if (moment === 'idle after start') mockIdleWork.push(work);

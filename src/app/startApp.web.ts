@@ -3,7 +3,7 @@ import { startTransition } from 'react';
 import { apiSettings } from '../config/settings';
 import { targetOf } from '../navigation/addresses';
 import type * as Screens from '../navigation/screens';
-import { schedule, type Moment } from '../platform/browserSchedule';
+import { schedule, type Moment } from '../web/browserSchedule';
 import { pageAddress } from '../platform/pageAddress';
 import { takePageStart, type PageStart } from '../shell/pageStart';
 import type * as FirstPictures from './firstPictures';

@@ -39,13 +39,19 @@ const SHORT_WINDOW = 500;
  * the strip), with some to spare: where the window allows, the first row is whole under it.
  */
 const HEADER_ROOM = 400;
-const DETAIL_CONTENT_TOP = 60;
-/** The tallest action button, the download button. */
-const ACTION_BUTTON = 60;
+/** The detail screen's fixed measures: the frame draws them, the picture's box leaves room for them. */
+export const DetailLayout = {
+  /** Above the picture, for the top bar and its buttons. */
+  contentTop: 60,
+  /** The tallest action button, the download button. */
+  actionButton: 60,
+  /** Above and below the buttons of the action bar under the picture. */
+  actionBarPadding: 12,
+  /** Between the picture and its actions, and under the picture. */
+  actionGap: 12,
+} as const;
 /** The action bar's height: its tallest button and the space above and below it. */
-const ACTION_BAR = ACTION_BUTTON + 2 * 12;
-/** Between the picture and its actions, and under the picture. */
-export const ACTION_GAP = 12;
+const ACTION_BAR = DetailLayout.actionButton + 2 * DetailLayout.actionBarPadding;
 /** The picture keeps clear of the window's sides by this much. */
 const DETAIL_SIDE = 16;
 
@@ -110,10 +116,10 @@ function portraitBox(width: number, height: number): { boxWidth: number; boxHeig
  */
 function detailFor(size: WindowSize, insets: Insets, phone: boolean): DetailMetrics {
   const screen = size.height - Theme.tabBarHeight - insets.top - insets.bottom;
-  const tall = screen - DETAIL_CONTENT_TOP - ACTION_GAP;
+  const tall = screen - DetailLayout.contentTop - DetailLayout.actionGap;
   const wide = size.width - 2 * DETAIL_SIDE;
   const under = portraitBox(wide, tall - ACTION_BAR);
-  const beside = portraitBox(wide - ACTION_GAP - ACTION_BUTTON, tall);
+  const beside = portraitBox(wide - DetailLayout.actionGap - DetailLayout.actionButton, tall);
   const actionsBeside = !phone && beside.boxWidth > under.boxWidth;
   return { ...(actionsBeside ? beside : under), actionsBeside };
 }

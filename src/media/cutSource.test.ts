@@ -69,7 +69,7 @@ describe('the rendition a screen cut starts from', () => {
     ],
     ['no picture at all', photoOf({ src: undefined, url: undefined }), centredView, undefined],
   ])('%s', (_case, photo, view, expected) => {
-    expect(cutSourceUrl(photo, view, phone, phone, host)).toBe(expected);
+    expect(cutSourceUrl(photo, view, phone, host)).toBe(expected);
   });
 });
 

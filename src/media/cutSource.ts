@@ -27,7 +27,6 @@ export function photoSizeOf(photo: Photo): Size | undefined {
 export function cutSourceUrl(
   photo: Photo,
   view: CutView,
-  frame: Size,
   screen: Size,
   imageOrigin: string | null,
 ): string | undefined {
@@ -42,18 +41,18 @@ export function cutSourceUrl(
   if (url.origin !== imageOrigin) return original;
   url.searchParams.set('auto', 'compress');
   url.searchParams.set('cs', 'tinysrgb');
-  url.searchParams.set('w', String(coveringWidth(photoSizeOf(photo), view, frame, screen)));
+  url.searchParams.set('w', String(coveringWidth(photoSizeOf(photo), view, screen)));
   return url.toString();
 }
 
 /** The width of the rendition whose cut covers the screen's pixels. */
-function coveringWidth(size: Size | undefined, view: CutView, frame: Size, screen: Size): number {
+function coveringWidth(size: Size | undefined, view: CutView, screen: Size): number {
   if (size === undefined) {
     const zoom = Number.isFinite(view.zoom) ? Math.min(Math.max(view.zoom, 1), MAX_ZOOM) : 1;
     return Math.ceil(Math.max(screen.width, screen.height) * zoom);
   }
   // Both sides must cover the screen's: the cut's rounded pixels may differ a little in shape.
-  const cut = cutRect(view, size, frame);
+  const cut = cutRect(view, size, screen);
   const scale = Math.min(1, Math.max(screen.width / cut.width, screen.height / cut.height));
   return Math.ceil(size.width * scale);
 }

@@ -4,6 +4,7 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import ImageWallpapersScreen from '../screens/browse/ImageWallpapersScreen';
 import { collectionPath, FROM_FAVORITES, photoPath, TAB_PATHS, videoPath } from './addresses';
+import { collectionTitle, photoTitle, videoTitle, type ScreenTitle } from './screenTitles';
 import type { PhotoRouteParams, TabName, TabStacks, VideoRouteParams } from './routes';
 import {
   CollectionScreen,
@@ -20,20 +21,20 @@ type RouteEntry<P extends ParamListBase, R extends keyof P> = {
   screen: StackScreen<P, R>;
   /** The screen's address in a browser. */
   path: (params: P[R]) => string;
+  /** What the page title names while the screen is in view; without it, the app alone. */
+  title?: ScreenTitle;
 };
 
 type TabSetup<P extends ParamListBase> = {
   /** The tab's text in the bar, and its accessible name. */
   label: string;
   glyphs: readonly [selected: Glyph, otherwise: Glyph];
-  /** What the page title names while the tab's list is in view; without it, the app alone. */
-  pageTitle?: string;
   /** The stack's first screen, the tab's list. */
   root: keyof P & string;
   routes: { [R in keyof P]-?: RouteEntry<P, R> };
 };
 
-export type TabEntry<P extends ParamListBase> = TabSetup<P> & {
+type TabEntry<P extends ParamListBase> = TabSetup<P> & {
   stack: ComponentType;
   /** The address of the tab's list. */
   rootPath: string;
@@ -55,8 +56,8 @@ const photoIdOf = ({ wallpaper, id }: PhotoRouteParams) => (wallpaper ? wallpape
 const videoIdOf = ({ video, id }: VideoRouteParams) => (video ? video.id : id);
 
 /**
- * Every tab, in the order of the bar: its label and icons, its stack with each screen's address,
- * and its page title. The same screen in two stacks gets the same path, told apart by `from` or
+ * Every tab, in the order of the bar: its label and icons, its stack with each screen's address
+ * and page title. The same screen in two stacks gets the same path, told apart by `from` or
  * `kind` in the query, so an address never names the wrong tab.
  */
 export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
@@ -69,47 +70,56 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
       ImageDetail: {
         screen: ImageDetailScreen,
         path: (params) => photoPath(photoIdOf(params)),
+        title: photoTitle,
       },
       Collection: {
         screen: CollectionScreen,
         path: ({ collection }) => collectionPath(collection),
+        title: collectionTitle,
       },
     },
   }),
   VideoWallpapers: tab<TabStacks['VideoWallpapers']>({
     label: 'Video wallpapers',
     glyphs: ['videocam', 'videocam-outline'],
-    pageTitle: 'Videos',
     root: 'VideoWallpapersList',
     routes: {
       VideoWallpapersList: {
         screen: VideoWallpapersScreen,
         path: () => TAB_PATHS.VideoWallpapers,
+        title: () => 'Videos',
       },
       VideoDetail: {
         screen: VideoDetailScreen,
         path: (params) => videoPath(videoIdOf(params)),
+        title: videoTitle,
       },
       Collection: {
         screen: CollectionScreen,
         path: ({ collection }) => collectionPath(collection),
+        title: collectionTitle,
       },
     },
   }),
   Favorites: tab<TabStacks['Favorites']>({
     label: 'Favorites',
     glyphs: ['heart', 'heart-outline'],
-    pageTitle: 'Favorites',
     root: 'FavoritesList',
     routes: {
-      FavoritesList: { screen: FavoritesScreen, path: () => TAB_PATHS.Favorites },
+      FavoritesList: {
+        screen: FavoritesScreen,
+        path: () => TAB_PATHS.Favorites,
+        title: () => 'Favorites',
+      },
       ImageDetail: {
         screen: ImageDetailScreen,
         path: (params) => `${photoPath(photoIdOf(params))}?${FROM_FAVORITES}`,
+        title: photoTitle,
       },
       VideoDetail: {
         screen: VideoDetailScreen,
         path: (params) => `${videoPath(videoIdOf(params))}?${FROM_FAVORITES}`,
+        title: videoTitle,
       },
     },
   }),
@@ -120,8 +130,3 @@ export const tabNames = Object.keys(tabTable) as TabName[];
 
 /** The first tab of the bar, where a start at an unknown address opens. */
 export const firstTab: TabName = 'ImageWallpapers';
-
-// The stacks under their own names.
-export const ImageWallpapersStack = tabTable.ImageWallpapers.stack;
-export const VideoWallpapersStack = tabTable.VideoWallpapers.stack;
-export const FavoritesStack = tabTable.Favorites.stack;

@@ -1,5 +1,5 @@
 import type { AfterPaint } from './afterPaint.types';
-import { schedule } from './browserSchedule';
+import { schedule } from '../web/browserSchedule';
 
 export const afterPaint: AfterPaint = (work) =>
   new Promise<void>((resolve) => schedule('after paint', resolve)).then(work);

@@ -3,7 +3,7 @@ import type { View as ViewType } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertHostView, ShowAlert } from './alert.types';
-import { escapeButton, trappedFocusIndex } from './alertKeys';
+import { escapeButton, trappedFocusIndex } from '../web/alertKeys';
 
 type PendingAlert = { key: number; title: string; message: string; buttons: AlertButton[] };
 

@@ -1,5 +1,5 @@
 import type { BackupFiles, PickedFile } from './backupFiles.types';
-import { saveAsBrowserDownload } from './browserDownload';
+import { saveAsBrowserDownload } from '../web/browserDownload';
 
 function pickWithFileInput(): Promise<PickedFile | null> {
   return new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import { deviceFiles } from './files.web';
-import { readDocument, webDocumentDirectory } from './webDocuments';
+import { readDocument, webDocumentDirectory } from '../web/webDocuments';
 
 const encoder = new TextEncoder();
 const path = (name: string) => `${webDocumentDirectory()}${name}.jpeg.part`;

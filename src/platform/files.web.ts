@@ -1,5 +1,10 @@
 import type { DeviceFiles, DownloadProgress } from './files.types';
-import { putDocument, readDocument, removeDocument, webDocumentDirectory } from './webDocuments';
+import {
+  putDocument,
+  readDocument,
+  removeDocument,
+  webDocumentDirectory,
+} from '../web/webDocuments';
 
 const wholeNumber = /^\d+$/;
 

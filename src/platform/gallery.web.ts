@@ -1,6 +1,6 @@
-import { saveAsBrowserDownload } from './browserDownload';
+import { saveAsBrowserDownload } from '../web/browserDownload';
 import type { Gallery, GalleryAlbum } from './gallery.types';
-import { documentName, readDocument } from './webDocuments';
+import { documentName, readDocument } from '../web/webDocuments';
 
 // A browser has no gallery: saving hands the file to the browser as a download under its own
 // name. Albums are kept for the page's lifetime so the album rules behave as on a phone.

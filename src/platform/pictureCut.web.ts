@@ -1,6 +1,6 @@
 import { cutJpegQuality } from './jpegQuality';
 import type { CutPicture, CutPlan } from './pictureCut.types';
-import { putDocument, readDocument } from './webDocuments';
+import { putDocument, readDocument } from '../web/webDocuments';
 
 /**
  * Loads the picture without decoding its pixels: the browser reads its size from the header and

@@ -1,5 +1,5 @@
 import { shareSheet } from './share.web';
-import { putDocument, webDocumentDirectory } from './webDocuments';
+import { putDocument, webDocumentDirectory } from '../web/webDocuments';
 
 const path = `${webDocumentDirectory()}video_7.mp4`;
 const options = {

@@ -1,5 +1,5 @@
 import type { ShareSheet } from './share.types';
-import { documentName, readDocument } from './webDocuments';
+import { documentName, readDocument } from '../web/webDocuments';
 
 // A browser shares files only through the Web Share API, and only where it can share files.
 function canShareFiles(): boolean {

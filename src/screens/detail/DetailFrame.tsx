@@ -17,7 +17,7 @@ import Credit from '../../components/Credit';
 import ScreenHeading from '../../components/ScreenHeading';
 import { useMergedRef } from '../../components/useMergedRef';
 import { useWindowMetrics } from '../../components/useWindowMetrics';
-import { ACTION_GAP } from '../../config/windowMetrics';
+import { DetailLayout } from '../../config/windowMetrics';
 import { Theme } from '../../config/theme';
 import type { Attribution } from '../../media/attribution';
 import { useCoverTabBar } from '../../navigation/tabBarCover';
@@ -247,7 +247,7 @@ const cornerButton = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   fill: { flex: 1 },
-  content: { flex: 1, paddingTop: 60, alignItems: 'center' },
+  content: { flex: 1, paddingTop: DetailLayout.contentTop, alignItems: 'center' },
   // The picture with its actions: a row under it, or a column beside it.
   column: { alignSelf: 'stretch', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -274,15 +274,20 @@ const styles = StyleSheet.create({
   // Right under the picture, across the whole width.
   bottomBar: {
     alignSelf: 'stretch',
-    marginTop: ACTION_GAP,
+    marginTop: DetailLayout.actionGap,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingVertical: 12,
+    paddingVertical: DetailLayout.actionBarPadding,
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
   // The actions as a column right beside the picture.
-  sideBar: { marginLeft: ACTION_GAP, width: 60, alignItems: 'center', gap: 16 },
+  sideBar: {
+    marginLeft: DetailLayout.actionGap,
+    width: DetailLayout.actionButton,
+    alignItems: 'center',
+    gap: 16,
+  },
   sideButton: {
     width: 50,
     height: 50,
@@ -295,9 +300,9 @@ const styles = StyleSheet.create({
   },
   progress: { color: Theme.colors.foreground, fontSize: 11, fontWeight: 'bold', marginTop: 1 },
   downloadButton: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: DetailLayout.actionButton,
+    height: DetailLayout.actionButton,
+    borderRadius: DetailLayout.actionButton / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Theme.colors.accent,

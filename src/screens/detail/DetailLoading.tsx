@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ScreenHeading from '../../components/ScreenHeading';
 import { useWindowMetrics } from '../../components/useWindowMetrics';
 import { Theme } from '../../config/theme';
+import { DetailLayout } from '../../config/windowMetrics';
 
 type Props = { kindName: string; onGoBack(): void };
 
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
     zIndex: 1,
   },
-  content: { flex: 1, paddingTop: 60, alignItems: 'center' },
+  content: { flex: 1, paddingTop: DetailLayout.contentTop, alignItems: 'center' },
   box: {
     borderRadius: 10,
     overflow: 'hidden',

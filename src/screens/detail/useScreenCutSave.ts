@@ -82,7 +82,7 @@ export function useScreenCutSave(
       const imageOrigin = originOf(apiSettings.imageBaseUrl);
       const path = await cutForScreen(
         {
-          sourceUrl: cutSourceUrl(photo, view, screen, screen, imageOrigin) ?? '',
+          sourceUrl: cutSourceUrl(photo, view, screen, imageOrigin) ?? '',
           fileName: screenCutFileName(imageUrl ?? '', photoDetail.baseName(photo.id)),
           view,
           frame: screen,

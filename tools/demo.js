@@ -11,11 +11,11 @@
 
 const path = require('node:path');
 
-const { DEFAULT_PORT, closeOnSignal, parseArgs, portFrom } = require('./cli');
-const { startProxy } = require('../../proxy/nginx');
-const { readSettings } = require('../../proxy/settings');
-const { createStandin } = require('./server');
-const { ROOT, STANDIN_API_KEY, buildWeb } = require('./webBuild');
+const { DEFAULT_PORT, closeOnSignal, parseArgs, portFrom } = require('./standin/cli');
+const { startProxy } = require('../proxy/nginx');
+const { readSettings } = require('../proxy/settings');
+const { createStandin } = require('./standin/server');
+const { ROOT, STANDIN_API_KEY, buildWeb } = require('./standin/webBuild');
 
 /**
  * The proxy in front of the stand-in, letting the demo's own origin read its answers.

@@ -1,4 +1,4 @@
-import type { AlertButton } from './alert.types';
+import type { AlertButton } from '../platform/alert.types';
 
 /**
  * The button that Escape stands for: the cancel button, or the only button of a one-button

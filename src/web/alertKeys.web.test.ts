@@ -1,4 +1,4 @@
-import type { AlertButton } from './alert.types';
+import type { AlertButton } from '../platform/alert.types';
 import { escapeButton, trappedFocusIndex } from './alertKeys';
 
 const ok: AlertButton = { text: 'OK' };

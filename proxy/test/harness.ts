@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startQuietProxy } from '../../proxy/nginx';
+import { startQuietProxy } from '../nginx';
 import { createStandin } from '../../tools/standin/server';
 
 /** The key the proxy under test adds; clearly not a Pexels key. */
