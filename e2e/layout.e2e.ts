@@ -41,48 +41,14 @@ type ScreenName =
   | 'alert';
 
 type SizeName = `${(typeof WINDOWS)[number]['width']}x${(typeof WINDOWS)[number]['height']}`;
-const ALL_SIZES: SizeName[] = ['390x844', '844x390', '768x1024', '1440x900', '1920x1080'];
 
 /**
  * KNOWN LAYOUT FAILURES: the screens and sizes that the audit finds broken today, each with what
  * it finds (the whole list of each pair is written beside its screenshot, as a .txt file). These
  * run as expected failures; a listed pair that passes fails the run, so the list shrinks as the
- * layouts are mended and never goes stale.
- *
- * Found on every screen with a tab bar: the rings of the first and the last tab are cut by the
- * window's left and right edges.
+ * layouts are mended and never goes stale. None today.
  */
-const KNOWN_LAYOUT_FAILURES: { screen: ScreenName; sizes: SizeName[]; finds: string }[] = [
-  { screen: 'image-tab', sizes: ALL_SIZES, finds: 'only the tab rings' },
-  {
-    screen: 'search-colour',
-    sizes: ALL_SIZES,
-    finds:
-      "each colour button's ring is cut at its top by the colour row's scrolling box (the " +
-      'buttons start at its top edge: y 62 in a box from y 62)',
-  },
-  { screen: 'search-recent', sizes: ALL_SIZES, finds: 'only the tab rings' },
-  { screen: 'video-tab', sizes: ALL_SIZES, finds: 'only the tab rings' },
-  { screen: 'photo-detail', sizes: ALL_SIZES, finds: 'only the tab rings' },
-  {
-    screen: 'preview',
-    sizes: ALL_SIZES,
-    finds:
-      'the "End preview" layer that fills the window has the focus, and its ring lies outside ' +
-      'the window on every side',
-  },
-  {
-    screen: 'video-detail',
-    sizes: ALL_SIZES,
-    finds: 'the "Play video" layer\'s ring is clipped away by the rounded video box it fills',
-  },
-  { screen: 'collection', sizes: ALL_SIZES, finds: 'only the tab rings' },
-  {
-    screen: 'favorites',
-    sizes: ALL_SIZES,
-    finds: 'the Images and Videos rings are cut by the rounded segment strip they fill',
-  },
-];
+const KNOWN_LAYOUT_FAILURES: { screen: ScreenName; sizes: SizeName[]; finds: string }[] = [];
 
 const SHOTS = path.join(__dirname, '..', 'e2e-artifacts', 'layout');
 

@@ -71,8 +71,15 @@ export default memo(ColorFilterRow);
 
 const styles = StyleSheet.create({
   // A scroll view grows into the free height of a column by default: the row keeps its own.
-  scroller: { flexGrow: 0 },
-  row: { paddingHorizontal: 12, paddingBottom: 4, alignItems: 'center' },
+  // Its box clips, so it takes room above the buttons for a focused one's ring, out of the
+  // space under the search field: the buttons stay where they were.
+  scroller: { flexGrow: 0, marginTop: -Theme.focusRingRoom },
+  row: {
+    paddingHorizontal: 12,
+    paddingTop: Theme.focusRingRoom,
+    paddingBottom: 4,
+    alignItems: 'center',
+  },
   target: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   swatch: {
     width: 28,

@@ -10,6 +10,8 @@ export const Theme = {
     foreground: '#fff',
   },
   tabBarHeight: 60,
+  /** Room a focused control's keyboard ring takes around it on the web: 1 px off it, 2 px wide. */
+  focusRingRoom: 3,
   grid: {
     cellMargin: 2,
     cellRadius: 12,

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { View } from 'react-native';
 
 import { Theme } from '../config/theme';
+import { insetFocusRing } from '../platform/focusRing';
 import type { TabParams } from './routes';
 import { TabBarCoverProvider, useTabBarCovered } from './tabBarCover';
 import { useSpaceSelectsTabs } from './tabKeys';
@@ -41,7 +42,8 @@ function CoverableTabBar(props: BottomTabBarProps) {
   const covered = useTabBarCovered();
   if (covered) return null;
   return (
-    <View role="navigation">
+    // The first and last tabs reach the window's edges, so the tabs' rings are drawn inside them.
+    <View role="navigation" {...insetFocusRing}>
       <BottomTabBar {...props} />
     </View>
   );

@@ -30,8 +30,6 @@ type Props = {
 
 // A fixed interval, deliberately not derived from the card's width.
 const SNAP_INTERVAL = 188;
-/** Room around a card for the focus ring drawn outside it: its offset and width. */
-const RING_ROOM = 3;
 /** What a card takes along the strip beside its own width: its margin and its wrapper's. */
 const AROUND_CARD = 5 + 2 * 4;
 
@@ -114,8 +112,12 @@ function StripSpinner() {
 const styles = StyleSheet.create({
   // The cards' 170 and room above and below them for a focused card's ring, which the strip
   // would clip; the 20 under the cards stays.
-  strip: { height: 170 + 2 * RING_ROOM, flexGrow: 0, marginBottom: 20 - RING_ROOM },
-  content: { paddingLeft: 12, paddingRight: 4, paddingVertical: RING_ROOM },
+  strip: {
+    height: 170 + 2 * Theme.focusRingRoom,
+    flexGrow: 0,
+    marginBottom: 20 - Theme.focusRingRoom,
+  },
+  content: { paddingLeft: 12, paddingRight: 4, paddingVertical: Theme.focusRingRoom },
   item: { marginHorizontal: 4 },
   spinner: { width: 50, height: 150, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 16 },

@@ -30,6 +30,8 @@ import type { DetailActions } from './useDetailActions';
 import type { PreviewView } from './usePreviewView';
 
 const pressedOpacity = 0.7;
+/** The rounding of the box that holds the picture or video and clips what lies over it. */
+export const DETAIL_BOX_RADIUS = 10;
 
 type Props = {
   name: string;
@@ -250,7 +252,7 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   whole: { ...StyleSheet.absoluteFill },
-  box: { borderRadius: 10, overflow: 'hidden' },
+  box: { borderRadius: DETAIL_BOX_RADIUS, overflow: 'hidden' },
   topBar: {
     position: 'absolute',
     top: 0,

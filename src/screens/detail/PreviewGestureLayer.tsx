@@ -9,6 +9,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
+import { insetFocusRing } from '../../platform/focusRing';
 import { usePreviewKeys } from '../../platform/previewKeys';
 import { useWheelZoom } from '../../platform/wheelZoom';
 import type { PreviewView } from './usePreviewView';
@@ -122,6 +123,8 @@ export default function PreviewGestureLayer({ preview, onEndPreview, ref }: Prop
         accessibilityLabel="End preview"
         accessibilityHint={preview ? 'Drag to move the picture, pinch to zoom' : undefined}
         testID="preview-layer"
+        // It fills the window: a ring around it would lie outside.
+        {...insetFocusRing}
       />
     </View>
   );

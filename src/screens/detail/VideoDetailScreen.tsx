@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VideoDetailProps } from '../../navigation/routes';
 import { Theme } from '../../config/theme';
+import { insetFocusRing } from '../../platform/focusRing';
 import { useTooltip } from '../../platform/tooltip';
 import { VideoPlayerView } from '../../platform/videoPlayer';
-import DetailFrame from './DetailFrame';
+import DetailFrame, { DETAIL_BOX_RADIUS } from './DetailFrame';
 import { videoDetail } from './detailKinds';
 import { videoAltOf, videoCreditOf } from '../../media/attribution';
 import { posterUrlOf, videoNameOf, videoUrlOf } from '../../media/mediaUrls';
@@ -37,6 +38,7 @@ export default function VideoDetailScreen({ navigation, route }: VideoDetailProp
           onPress={playback.handleTogglePlayback}
           accessibilityRole="button"
           accessibilityLabel={tapLabel}
+          {...insetFocusRing}
         >
           {playback.playing ? null : (
             <View style={styles.playMark} testID="play-mark">
@@ -59,7 +61,13 @@ export default function VideoDetailScreen({ navigation, route }: VideoDetailProp
 }
 
 const styles = StyleSheet.create({
-  tapLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // It fills the rounded box, which clips it: its ring is drawn inside, along the same rounding.
+  tapLayer: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: DETAIL_BOX_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   playMark: {
     width: 50,
     height: 50,
