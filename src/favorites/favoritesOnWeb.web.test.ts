@@ -9,13 +9,16 @@ import { FAVORITES_STORAGE_KEY, serialisedLength, serialiseFavorites } from './f
 
 const logs = captureConsoleInEachTest();
 
-function quietOwner(): RecordOwner & { errors: string[] } {
+function quietOwner(): RecordOwner & { errors: string[]; loaded: Promise<void> } {
   const errors: string[] = [];
+  let ended = () => undefined as void;
+  const loaded = new Promise<void>((resolve) => (ended = resolve));
   return {
     errors,
+    loaded,
     reportError: (text) => errors.push(text),
     loadSucceeded: () => undefined,
-    loadEnded: () => undefined,
+    loadEnded: () => ended(),
     listChanged: () => undefined,
   };
 }
@@ -23,13 +26,25 @@ function quietOwner(): RecordOwner & { errors: string[] } {
 // Writes wait for the next paint, which a test page without frames reaches within 100 ms.
 const written = () => new Promise((resolve) => setTimeout(resolve, 150));
 
+/** Waits for `check` in real time, as a page would: a loaded machine may take a while. */
+async function until(check: () => boolean) {
+  for (let look = 0; look < 500 && !check(); look += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 /** A start of the web app: its storage, the one record, one screen's handle loaded. */
 async function start() {
   const record = createFavoritesRecord(openFavoritesStorage());
   const owner = quietOwner();
   record.attach(owner);
+  const saves = () => logs.at('info').filter(([line]) => line === 'Saved favorites to storage:');
+  const savedBefore = saves().length;
   record.load(owner);
-  await written();
+  // The load writes its list back; reading and writing several megabytes can outlast a fixed
+  // wait on a busy machine, and a change made meanwhile would share that write.
+  await owner.loaded;
+  await until(() => saves().length > savedBefore);
   return { record, owner };
 }
 
@@ -65,6 +80,7 @@ describe('favorites in a browser', () => {
 
     record.addFavorite(extra, owner);
     expect(record.getSnapshot().favorites).toHaveLength(count + 1);
+    await until(() => owner.errors.length > 0);
     await written();
 
     expect(storage.values.get(FAVORITES_STORAGE_KEY) === seeded).toBe(true);
