@@ -203,3 +203,41 @@ test.describe("the page's own first cells", () => {
     await openApp(page);
   });
 });
+
+test.describe('the start', () => {
+  // The first start's page comes under the offline worker, which asks for pictures itself.
+  test.use({ serviceWorkers: 'allow' });
+
+  test('asks for each picture once, at 4× CPU slow-down and 40 ms a request', async ({
+    page,
+    standin,
+  }) => {
+    await standin.latency(40);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') asked.push(request.url());
+    });
+    await page.goto('/');
+    await expect(cells(page, 'photo').first()).toBeVisible();
+    await expect(pageCells(page)).toHaveCount(0);
+    // Once the page is under the worker, a picture it had fetched before would be fetched again.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 15_000,
+    });
+    await page.waitForLoadState('networkidle');
+    const timed = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/photos/'))
+        .map((entry) => entry.name),
+    );
+    const twice = (urls: readonly string[]) =>
+      urls.filter((url, index) => urls.indexOf(url) !== index);
+    expect(asked.length).toBeGreaterThanOrEqual(9);
+    expect(twice(asked)).toEqual([]);
+    expect(twice(timed)).toEqual([]);
+    expect(new Set(timed)).toEqual(new Set(asked));
+  });
+});

@@ -37,13 +37,38 @@ const readablePictures = {
     cachedResponse?.type === 'opaque' ? null : cachedResponse,
 };
 
-// Registered once the page has loaded, so that installing never competes with the first start.
+/*
+ * Registered once the page has loaded and its start's pictures are in. The worker takes the
+ * first start's page as soon as it is ready (`clientsClaim`), and Chromium does not give a page
+ * that has come under a worker the pictures it fetched before: each picture still to be drawn
+ * then (an app cell's, after the page's own cell or the preload had it) would be asked for again,
+ * through the worker. So it waits until no picture of the page is loading and the page's own
+ * cells have gone, or, on a page that never settles so, for START_WAIT_MS at most.
+ */
+const START_CHECK_MS = 200;
+const START_WAIT_MS = 5000;
 const REGISTRATION = `<script>
       if ('serviceWorker' in navigator) {
         window.addEventListener('load', function () {
-          navigator.serviceWorker.register('/sw.js').catch(function (error) {
-            console.warn('Offline start unavailable:', error);
-          });
+          var since = Date.now();
+          var settled = function () {
+            var pictures = Array.prototype.slice.call(document.images);
+            return (
+              pictures.length > 0 &&
+              !document.querySelector('[data-page-cells]') &&
+              pictures.every(function (picture) { return picture.complete; })
+            );
+          };
+          var register = function () {
+            if (!settled() && Date.now() - since < ${START_WAIT_MS}) {
+              setTimeout(register, ${START_CHECK_MS});
+              return;
+            }
+            navigator.serviceWorker.register('/sw.js').catch(function (error) {
+              console.warn('Offline start unavailable:', error);
+            });
+          };
+          register();
         });
       }
     </script>`;
