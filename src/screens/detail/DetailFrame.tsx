@@ -25,13 +25,12 @@ import { useDismissKey } from '../../platform/dismissKey';
 import { moveFocus } from '../../platform/focus';
 import { useTooltip } from '../../platform/tooltip';
 import LockScreenClock from './LockScreenClock';
+import { cornerButton, DETAIL_BOX_RADIUS, frameStyles, topBar } from './detailFrameStyles';
 import PreviewGestureLayer from './PreviewGestureLayer';
 import type { DetailActions } from './useDetailActions';
 import type { PreviewView } from './usePreviewView';
 
 const pressedOpacity = 0.7;
-/** The rounding of the box that holds the picture or video and clips what lies over it. */
-export const DETAIL_BOX_RADIUS = 10;
 
 type Props = {
   name: string;
@@ -133,7 +132,10 @@ export default function DetailFrame({
     </View>
   );
   return (
-    <View role="main" style={[styles.screen, { paddingBottom: previewing ? 0 : insets.bottom }]}>
+    <View
+      role="main"
+      style={[frameStyles.screen, { paddingBottom: previewing ? 0 : insets.bottom }]}
+    >
       <StatusBar style="light" />
       <View style={styles.fill}>
         {previewing ? null : (
@@ -147,7 +149,7 @@ export default function DetailFrame({
                 </ScreenHeading>
               )}
             </View>
-            <FrameButton style={styles.back} label="Go back" onPress={onGoBack}>
+            <FrameButton style={frameStyles.back} label="Go back" onPress={onGoBack}>
               <Ionicons name="chevron-back" size={24} color={Theme.colors.foreground} />
             </FrameButton>
             <FrameButton
@@ -163,7 +165,7 @@ export default function DetailFrame({
         {/* After the top bar in reading and Tab order, and clear of its taps: the bars sit
             over the content's padding. The box keeps its place in the tree through a preview,
             so a playing video goes on playing. */}
-        <View style={previewing ? styles.whole : styles.content} pointerEvents="box-none">
+        <View style={previewing ? styles.whole : frameStyles.content} pointerEvents="box-none">
           <View
             style={previewing ? styles.whole : detail.actionsBeside ? styles.row : styles.column}
             pointerEvents="box-none"
@@ -233,40 +235,21 @@ function FrameButton({ style, label, onPress, busy, children, ref }: FrameButton
   );
 }
 
-const cornerButton = {
-  position: 'absolute',
-  top: 5,
-  width: 40,
-  height: 40,
-  borderRadius: 20,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: 'rgba(0,0,0,0.3)',
-} as const;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
   fill: { flex: 1 },
-  content: { flex: 1, paddingTop: DetailLayout.contentTop, alignItems: 'center' },
   // The picture with its actions: a row under it, or a column beside it.
   column: { alignSelf: 'stretch', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   whole: { ...StyleSheet.absoluteFill },
   box: { borderRadius: DETAIL_BOX_RADIUS, overflow: 'hidden' },
   topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 50,
+    ...topBar,
     // Keeps a long name clear of the back button while it stays centred.
     paddingHorizontal: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
   },
   name: { color: Theme.colors.foreground, fontWeight: 'bold', fontSize: 18 },
-  back: { ...cornerButton, left: 16 },
   // The back button's twin on the right, where the top bar keeps room for it.
   preview: { ...cornerButton, right: 16 },
   // Where the back button stood, a plain way out of the preview.

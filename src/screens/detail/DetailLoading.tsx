@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ScreenHeading from '../../components/ScreenHeading';
 import { useWindowMetrics } from '../../components/useWindowMetrics';
 import { Theme } from '../../config/theme';
-import { DetailLayout } from '../../config/windowMetrics';
+import { DETAIL_BOX_RADIUS, frameStyles, topBar } from './detailFrameStyles';
 
 type Props = { kindName: string; onGoBack(): void };
 
@@ -17,7 +17,7 @@ export default function DetailLoading({ kindName, onGoBack }: Props) {
     <View
       role="main"
       testID="detail-loading"
-      style={[styles.screen, { paddingBottom: insets.bottom }]}
+      style={[frameStyles.screen, { paddingBottom: insets.bottom }]}
     >
       <View style={styles.topBar}>
         <ScreenHeading>{kindName}</ScreenHeading>
@@ -31,7 +31,7 @@ export default function DetailLoading({ kindName, onGoBack }: Props) {
       >
         <Ionicons name="chevron-back" size={24} color={Theme.colors.foreground} />
       </TouchableOpacity>
-      <View style={styles.content}>
+      <View style={frameStyles.content}>
         <View style={[styles.box, { width: detail.boxWidth, height: detail.boxHeight }]}>
           <ActivityIndicator
             size="large"
@@ -45,30 +45,11 @@ export default function DetailLoading({ kindName, onGoBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 50,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  back: {
-    position: 'absolute',
-    top: 5,
-    left: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    zIndex: 1,
-  },
-  content: { flex: 1, paddingTop: DetailLayout.contentTop, alignItems: 'center' },
+  topBar,
+  // Over the bar, which the heading's box covers.
+  back: { ...frameStyles.back, zIndex: 1 },
   box: {
-    borderRadius: 10,
+    borderRadius: DETAIL_BOX_RADIUS,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
