@@ -32,9 +32,9 @@ async function finishBuild(
 ) {
   // The files first, then the page, then what is derived from them: the worker's list, the copies.
   if (shell) await subsetIconFont(buildDir);
-  if (shell) await addPageShell(buildDir, env);
+  const page = shell ? await addPageShell(buildDir, env) : null;
   if (hints) addPageHints(buildDir, env);
-  if (offline) await writeServiceWorker(buildDir);
+  if (offline) await writeServiceWorker(buildDir, { pageCells: page?.pageCells });
   const scriptHashes = inlineScriptHashes(buildDir);
   fs.writeFileSync(path.join(buildDir, 'script-hashes.txt'), `${scriptHashes.join('\n')}\n`);
   const written = precompress(buildDir);

@@ -121,7 +121,7 @@ async function pageScript(env) {
 
 /**
  * @typedef {{ html: string, css: string, FIRST_GRID_ID: string, PAGE_ROOT_ID: string,
- *   RENDERED_SCREEN_ATTRIBUTE: string }} RenderedShell
+ *   RENDERED_SCREEN_ATTRIBUTE: string, PAGE_CELLS_DATA: string }} RenderedShell
  */
 
 /**
@@ -140,7 +140,7 @@ async function renderShell(env) {
         import { MediaApi } from './src/api/MediaApi';
         import App from './src/root/App';
         import { apiSettings } from './src/config/settings';
-        export { FIRST_GRID_ID, PAGE_ROOT_ID, RENDERED_SCREEN_ATTRIBUTE } from './src/firstScreen/firstScreen';
+        export { FIRST_GRID_ID, PAGE_CELLS_DATA, PAGE_ROOT_ID, RENDERED_SCREEN_ATTRIBUTE } from './src/firstScreen/firstScreen';
         AppRegistry.registerComponent('shell', () => App);
         // The client is never asked: a server render runs no effects, and so sends no request.
         const { element, getStyleElement } = AppRegistry.getApplication('shell', {
@@ -194,7 +194,8 @@ function asPicture(html, mark) {
  * head, once.
  * @param {string} buildDir
  * @param {NodeJS.ProcessEnv} [env] the build settings the export ran with
- * @returns {Promise<{ scriptBytes: number, shellBytes: number } | null>} null when already there
+ * @returns {Promise<{ scriptBytes: number, shellBytes: number, pageCells: string } | null>} null when
+ *   already there; `pageCells` selects the layer the page's script draws its cells on
  */
 async function addPageShell(buildDir, env = process.env) {
   const page = path.join(buildDir, 'index.html');
@@ -217,7 +218,13 @@ async function addPageShell(buildDir, env = process.env) {
     html.slice(rootAt + emptyRoot.length);
   const block = `${MARK}\n    ${shell.css}\n    <script>${script}</script>\n  `;
   fs.writeFileSync(page, withShell.slice(0, head) + block + withShell.slice(head));
-  return { scriptBytes: Buffer.byteLength(script), shellBytes: Buffer.byteLength(shell.html) };
+  // A data attribute's name is its dataset key in kebab case.
+  const dataName = shell.PAGE_CELLS_DATA.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+  return {
+    scriptBytes: Buffer.byteLength(script),
+    shellBytes: Buffer.byteLength(shell.html),
+    pageCells: `[data-${dataName}]`,
+  };
 }
 
 /**

@@ -47,7 +47,10 @@ const readablePictures = {
  */
 const START_CHECK_MS = 200;
 const START_WAIT_MS = 5000;
-const REGISTRATION = `<script>
+/**
+ * @param {string} pageCells the selector of the page's own cells' layer; '' where the page draws none
+ */
+const registration = (pageCells) => `<script>
       if ('serviceWorker' in navigator) {
         window.addEventListener('load', function () {
           var since = Date.now();
@@ -55,7 +58,7 @@ const REGISTRATION = `<script>
             var pictures = Array.prototype.slice.call(document.images);
             return (
               pictures.length > 0 &&
-              !document.querySelector('[data-page-cells]') &&
+              !(${JSON.stringify(pageCells)} && document.querySelector(${JSON.stringify(pageCells)})) &&
               pictures.every(function (picture) { return picture.complete; })
             );
           };
@@ -76,12 +79,13 @@ const REGISTRATION = `<script>
 /**
  * Adds the registration to the page, once.
  * @param {string} indexFile
+ * @param {string} pageCells
  */
-function addRegistration(indexFile) {
+function addRegistration(indexFile, pageCells) {
   const page = fs.readFileSync(indexFile, 'utf8');
   if (page.includes("register('/sw.js')")) return;
   if (!page.includes('</body>')) throw new Error(`${indexFile} has no </body>`);
-  fs.writeFileSync(indexFile, page.replace('</body>', `  ${REGISTRATION}\n  </body>`));
+  fs.writeFileSync(indexFile, page.replace('</body>', `  ${registration(pageCells)}\n  </body>`));
 }
 
 /**
@@ -92,10 +96,12 @@ function addRegistration(indexFile) {
  * A new build's worker waits until no page of the old one is open, then takes over at the next
  * start: a page never runs with part of one build and part of another.
  * @param {string} buildDir
+ * @param {{ pageCells?: string }} [options] `pageCells`: the selector of the page's own cells'
+ *   layer (from the page shell), which the registration waits to see gone
  * @returns {Promise<{ count: number, size: number }>} the files precached and their bytes
  */
-async function writeServiceWorker(buildDir) {
-  addRegistration(path.join(buildDir, 'index.html'));
+async function writeServiceWorker(buildDir, { pageCells = '' } = {}) {
+  addRegistration(path.join(buildDir, 'index.html'), pageCells);
   const { count, size, warnings } = await generateSW({
     globDirectory: buildDir,
     globPatterns: [
