@@ -141,6 +141,9 @@ test('a new number of columns keeps the typed text, the search shown and the str
   const secondName = await second.getAttribute('aria-label');
   await strip(page).evaluate((element) => (element.scrollLeft = 188));
   await expect.poll(() => scrollLeftOf(strip(page))).toBeCloseTo(188, 0);
+  // The strip reports its scrolling at most every 100 ms, the last place after that; the window
+  // changes once the screen has taken it, as it would have after any scroll a person makes.
+  await page.waitForTimeout(250);
 
   await standin.clearLog();
   await page.setViewportSize({ width: 844, height: 390 });
@@ -150,18 +153,21 @@ test('a new number of columns keeps the typed text, the search shown and the str
   await expect(searchField(page)).toHaveValue('rain and more');
   await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
   // The strip opens at the card it showed first, and nothing was asked for again.
-  const stripBox = await boxOf(strip(page));
-  const first = await collectionCards(page).evaluateAll(
-    (cards, left) =>
-      cards
-        .filter((card) => {
-          const box = card.getBoundingClientRect();
-          return box.left + box.width / 2 > left;
-        })
-        .map((card) => card.getAttribute('aria-label'))[0],
-    stripBox.x,
-  );
-  expect(first).toBe(secondName);
+  // The strip is scrolled back once its cards of the new size are laid out.
+  const firstShown = async () => {
+    const stripBox = await boxOf(strip(page));
+    return collectionCards(page).evaluateAll(
+      (cards, left) =>
+        cards
+          .filter((card) => {
+            const box = card.getBoundingClientRect();
+            return box.left + box.width / 2 > left;
+          })
+          .map((card) => card.getAttribute('aria-label'))[0],
+      stripBox.x,
+    );
+  };
+  await expect.poll(firstShown).toBe(secondName);
   const asked = await standin.requests();
   expect(asked.filter((entry) => ['/v1/curated', '/v1/search'].includes(entry.pathname))).toEqual(
     [],
