@@ -21,7 +21,8 @@ type Stage = { moment: Moment; run: (started: StartedServices) => void };
 const libraries: readonly (() => void)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native'),
+  // React Native's views: a require of 'react-native' itself would take all of react-native-web.
+  () => require('react-native-web/dist/exports/View'),
   () => require('expo'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/bottom-tabs'),
