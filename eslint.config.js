@@ -47,4 +47,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The list library's entry carries code the app never runs; its parts come from one module.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/flashList.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              message: 'Import the list from src/components/flashList.ts.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -27,7 +27,8 @@ const libraries: readonly (() => void)[] = [
   () => require('@react-navigation/native'),
   () => require('@react-navigation/bottom-tabs'),
   () => require('@react-navigation/native-stack'),
-  () => require('@shopify/flash-list'),
+  // The list library's parts that the grid uses, without the rest of its entry.
+  () => require('../components/flashList'),
 ];
 
 /** Stages 2, 3, 4 and 6, in order: the first requests are the entry's, the first list React's. */
