@@ -48,7 +48,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The list library's entry carries code the app never runs; its parts come from one module.
+    // What the web start bundle would carry whole: the list library's entry, with code the app
+    // never runs (its parts come from one module), and React Native's.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/flashList.ts'],
     rules: {
@@ -62,6 +63,16 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
           ],
+        },
+      ],
+      // A require of React Native as a whole takes every module of react-native-web into the
+      // web bundle; imports name what they take (Expo's Babel preset turns them into those
+      // modules alone).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='require'][arguments.0.value='react-native']",
+          message: 'Import what you need from react-native by name.',
         },
       ],
     },
