@@ -65,14 +65,14 @@ module.exports = defineConfig([
           ],
         },
       ],
-      // A require of React Native as a whole takes every module of react-native-web into the
-      // web bundle; imports name what they take (Expo's Babel preset turns them into those
-      // modules alone).
+      // A require of React Native or Expo as a whole keeps every export of it in the web bundle
+      // (all of react-native-web); imports name what they take, and the rest is left out.
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.name='require'][arguments.0.value='react-native']",
-          message: 'Import what you need from react-native by name.',
+          selector:
+            "CallExpression[callee.name='require'][arguments.0.value=/^(react-native|expo)$/]",
+          message: 'Import what you need from the package by name.',
         },
       ],
     },

@@ -23,7 +23,9 @@ const libraries: readonly (() => void)[] = [
   () => require('react-native-web/dist/exports/StyleSheet'),
   // React Native's views: a require of 'react-native' itself would take all of react-native-web.
   () => require('react-native-web/dist/exports/View'),
-  () => require('expo'),
+  // Expo's side effects (its globals, the loader of import()'s bundles): a require of 'expo' itself
+  // would keep every export of it.
+  () => require('expo/src/Expo.fx'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/bottom-tabs'),
   () => require('@react-navigation/native-stack'),
