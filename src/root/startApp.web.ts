@@ -5,6 +5,7 @@ import { takePageStart, type PageStart } from '../firstScreen/firstScreen';
 import { targetOf } from '../navigation/addresses';
 import type * as Screens from '../navigation/screens';
 import { schedule, type Moment } from '../web/browserSchedule';
+import { prefetchNavigator } from '../web/navigatorCode';
 import { pageAddress } from '../platform/pageAddress';
 import type * as FirstPictures from './firstPictures';
 import type * as RenderApp from './renderApp';
@@ -23,9 +24,6 @@ const libraries: readonly (() => void)[] = [
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native'),
   () => require('expo'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/bottom-tabs'),
-  () => require('@react-navigation/native-stack'),
   () => require('@shopify/flash-list'),
 ];
 
@@ -93,6 +91,8 @@ export function startApp(
     page?.firstPhotos,
     tab === 'ImageWallpapers',
   );
+  // Beside the start bundle's libraries, not after them.
+  prefetchNavigator();
   const stages = stagesAfterRequests(libraryLoads);
   if (page) afterPageCells(page, () => runStages(stages, started));
   else runStages(stages, started);
