@@ -1,9 +1,8 @@
 import type React from 'react';
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigationBridge } from '../firstScreen/navigationBridge';
-import type { ImageListProps } from '../navigation/routes';
 import type { ImageListNavigation } from '../screens/browse/ImageWallpapersScreen';
 import type { MovableHost } from './movableHost';
 
@@ -48,12 +47,19 @@ export function HostSlot({ children }: { children?: React.ReactNode }) {
   );
 }
 
-/** The navigator's image list on the web: the first screen's slot, and its way to the stack. */
-export function ImageListSlot({ navigation }: ImageListProps) {
+/** The navigator's image list on the web: the first screen's slot. */
+export function ImageListSlot() {
   const first = useFirstImageTab();
   useLayoutEffect(() => first.open(), [first]);
-  useEffect(() => first.bridge.attach(navigation), [first, navigation]);
   return <HostSlot />;
+}
+
+/**
+ * The first screen's way to the navigator, for the navigator to take once it is ready; none
+ * where the app has no first screen of its own (a test's app).
+ */
+export function useFirstScreenBridge(): NavigationBridge<ImageListNavigation> | null {
+  return useContext(FirstImageTabContext)?.bridge ?? null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
