@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import React from 'react';
 
 import type {
   ScreenFocusProviderView,
@@ -11,8 +11,5 @@ export const useScreenFocused: UseScreenFocused = useIsFocused;
 
 export const useScreenFocusEffect: UseScreenFocusEffect = useFocusEffect;
 
-export const ScreenFocusProvider: ScreenFocusProviderView = ({
-  children,
-}: {
-  children: ReactNode;
-}) => children as ReturnType<ScreenFocusProviderView>;
+// A phone's screens ask the navigator themselves.
+export const ScreenFocusProvider: ScreenFocusProviderView = ({ children }) => <>{children}</>;
