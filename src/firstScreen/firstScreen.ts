@@ -218,6 +218,9 @@ export const PAGE_CELLS_DATA = 'pageCells';
 export const FIRST_CELL_DATA = 'firstCell';
 export const FIRST_CELL_SHOWN_DATA = 'firstCellShown';
 
+/** The selector of the app's cells of the first screen, by `FIRST_CELL_DATA`. */
+export const FIRST_CELL_SELECTOR = `[data-${FIRST_CELL_DATA.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}]`;
+
 /** The data attributes of an app cell of the first screen showing `url`. */
 export function firstCellData(url: string): Record<string, string> {
   return { [FIRST_CELL_DATA]: url };

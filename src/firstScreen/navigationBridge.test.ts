@@ -39,6 +39,17 @@ describe('the way from the first screen to the navigator', () => {
     expect(navigator.opened).toEqual(['photo 7', 'photo 8', 'photo 9']);
   });
 
+  it('tells of each change that has to wait, and of none forwarded at once', () => {
+    const onWait = jest.fn();
+    const bridge = createNavigationBridge<Stack>(onWait);
+    bridge.send(open('photo 7'));
+    bridge.send(open('photo 8'));
+    expect(onWait).toHaveBeenCalledTimes(2);
+    bridge.attach(stack());
+    bridge.send(open('photo 9'));
+    expect(onWait).toHaveBeenCalledTimes(2);
+  });
+
   it('waits again once the navigator has taken its handle back, for the next one', () => {
     const bridge = createNavigationBridge<Stack>();
     const first = stack();

@@ -10,13 +10,20 @@ export type NavigationBridge<N> = {
   attach(navigation: N): () => void;
 };
 
-export function createNavigationBridge<N>(): NavigationBridge<N> {
+/** `onWait` hears of each change that has to wait, so that the navigator can be hurried. */
+export function createNavigationBridge<N>(
+  onWait: () => void = () => undefined,
+): NavigationBridge<N> {
   let attached: N | null = null;
   let waiting: ((navigation: N) => void) | null = null;
   return {
     send(move) {
-      if (attached) move(attached);
-      else waiting = move;
+      if (attached) {
+        move(attached);
+        return;
+      }
+      waiting = move;
+      onWait();
     },
     attach(navigation) {
       attached = navigation;

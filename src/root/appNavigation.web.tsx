@@ -20,6 +20,7 @@ import ImageWallpapersScreen, {
   type ImageListNavigation,
 } from '../screens/browse/ImageWallpapersScreen';
 import { schedule } from '../web/browserSchedule';
+import { whenFirstCellsDrawn } from '../web/firstCellsDrawn';
 import { FirstImageTabProvider, HostSlot, type FirstImageTab } from '../web/firstImageTab';
 import { createMovableHost } from '../web/movableHost';
 import { loadNavigator } from '../web/navigatorCode';
@@ -54,12 +55,19 @@ function NavigatorStandIn({ children }: { children?: ReactNode }) {
   );
 }
 
-/** The navigator's code, evaluated once the first screen's frame is painted; a failure throws. */
-function useNavigator(): ReactElement | null {
+/**
+ * The longest the navigator's code waits for the first screen's cells before it is evaluated:
+ * evaluated before them, it would hold the main thread while they are to be drawn.
+ */
+export const NAVIGATOR_WAIT_MS = 1000;
+
+/** The navigator's code, evaluated once `wanted` and a frame painted; a failure throws. */
+function useNavigator(wanted: boolean): ReactElement | null {
   const [navigator, setNavigator] = useState<{ view: ReactElement } | { error: unknown } | null>(
     null,
   );
   useEffect(() => {
+    if (!wanted) return undefined;
     let current = true;
     schedule('after paint', () => {
       loadNavigator().then(
@@ -74,19 +82,25 @@ function useNavigator(): ReactElement | null {
     return () => {
       current = false;
     };
-  }, []);
+  }, [wanted]);
   if (navigator && 'error' in navigator) throw navigator.error;
   return navigator?.view ?? null;
 }
 
 export const AppNavigation: AppNavigationView = () => {
   const [opened, setOpened] = useState(() => targetOf(pageAddress()).tab === 'ImageWallpapers');
+  // A start at another tab has no first screen to wait for; a tap on this one hurries it.
+  const [wanted, setWanted] = useState(!opened);
   const [first] = useState<FirstImageTab>(() => ({
     // A server render has no document: it draws the screen in its slot.
     host: typeof document === 'undefined' ? null : createMovableHost(hostStyle),
-    bridge: createNavigationBridge<ImageListNavigation>(),
+    bridge: createNavigationBridge<ImageListNavigation>(() => setWanted(true)),
     open: () => setOpened(true),
   }));
+  useEffect(() => {
+    if (wanted || !first.host) return undefined;
+    return whenFirstCellsDrawn(first.host.element, () => setWanted(true), NAVIGATOR_WAIT_MS);
+  }, [wanted, first]);
   const navigation = useMemo<ImageListNavigation>(
     () => ({
       navigate: ((...args: unknown[]) =>
@@ -96,7 +110,7 @@ export const AppNavigation: AppNavigationView = () => {
     }),
     [first],
   );
-  const navigator = useNavigator();
+  const navigator = useNavigator(wanted);
   const screen = opened ? (
     <ScreenErrorBoundary>
       <ImageWallpapersScreen navigation={navigation} />
