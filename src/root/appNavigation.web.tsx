@@ -88,9 +88,10 @@ function useNavigator(wanted: boolean): ReactElement | null {
 }
 
 export const AppNavigation: AppNavigationView = () => {
-  const [opened, setOpened] = useState(() => targetOf(pageAddress()).tab === 'ImageWallpapers');
-  // A start at another tab has no first screen to wait for; a tap on this one hurries it.
-  const [wanted, setWanted] = useState(!opened);
+  const [start] = useState(() => targetOf(pageAddress()));
+  const [opened, setOpened] = useState(start.tab === 'ImageWallpapers');
+  // A start at another tab or at a screen over the list waits for nothing; a tap hurries it.
+  const [wanted, setWanted] = useState(!opened || start.pushed !== undefined);
   const [first] = useState<FirstImageTab>(() => ({
     // A server render has no document: it draws the screen in its slot.
     host: typeof document === 'undefined' ? null : createMovableHost(hostStyle),
