@@ -13,9 +13,9 @@ export type FocusNavigation = {
 };
 
 /**
- * Holds, for the screens in it, whether their route is in view. In a browser the screens whose
+ * In a browser, holds for the screens in it whether their route is in view: the screens whose
  * code comes on first use read it from here, so that their bundles take none of the navigator's
- * code; a phone's screens ask the navigator themselves and need none.
+ * code. A phone's screens ask the navigator themselves and have no provider.
  */
 export type ScreenFocusProviderView = (props: {
   navigation: FocusNavigation;
