@@ -5,6 +5,7 @@ import { takePageStart, type PageStart } from '../firstScreen/firstScreen';
 import { targetOf } from '../navigation/addresses';
 import type * as Screens from '../navigation/screens';
 import { schedule, type Moment } from '../web/browserSchedule';
+import { prefetchNavigator } from '../web/navigatorCode';
 import { pageAddress } from '../platform/pageAddress';
 import type * as FirstPictures from './firstPictures';
 import type * as RenderApp from './renderApp';
@@ -26,9 +27,6 @@ const libraries: readonly (() => void)[] = [
   // Expo's side effects (its globals, the loader of import()'s bundles): a require of 'expo' itself
   // would keep every export of it.
   () => require('expo/src/Expo.fx'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/bottom-tabs'),
-  () => require('@react-navigation/native-stack'),
   // The list library's parts that the grid uses, without the rest of its entry.
   () => require('../components/flashList'),
 ];
@@ -97,6 +95,8 @@ export function startApp(
     page?.firstPhotos,
     tab === 'ImageWallpapers',
   );
+  // Beside the start bundle's libraries, not after them.
+  prefetchNavigator();
   const stages = stagesAfterRequests(libraryLoads);
   if (page) afterPageCells(page, () => runStages(stages, started));
   else runStages(stages, started);
