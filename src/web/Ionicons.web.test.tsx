@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import React from 'react';
+import type React from 'react';
 
 import { glyph } from '../test/glyph';
 import Ionicons from './Ionicons';
