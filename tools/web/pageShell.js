@@ -201,13 +201,14 @@ const dataAttribute = (key) =>
  * @param {RenderedShell} shell
  */
 function holdAppScripts(html, shell) {
-  const deferred = /<script src="([^"]+\.js)" defer><\/script>/g;
-  if (!deferred.test(html)) throw new Error('the page has no deferred script of the app to hold');
-  return html.replace(
-    deferred,
-    (_, src) =>
-      `<script type="${shell.HELD_SCRIPT_TYPE}" ${dataAttribute(shell.APP_SCRIPT_DATA)} src="${src}"></script>`,
-  );
+  let held = 0;
+  const page = html.replace(/<script src="([^"]+\.js)" defer><\/script>/g, (_, src) => {
+    held += 1;
+    return `<script type="${shell.HELD_SCRIPT_TYPE}" ${dataAttribute(shell.APP_SCRIPT_DATA)} src="${src}"></script>`;
+  });
+  // Without it the page's script would find nothing to start, and nothing else would tell.
+  if (held === 0) throw new Error('the page has no deferred script of the app to hold');
+  return page;
 }
 
 /**
@@ -224,10 +225,11 @@ async function addPageShell(buildDir, env = process.env) {
   if (html.includes(MARK)) return null;
   const [script, shell] = await Promise.all([pageScript(env), renderShell(env)]);
   if (script.includes('</script')) throw new Error('the page script cannot be inlined');
-  const head = html.indexOf('</head>');
   const emptyRoot = `<div id="${shell.PAGE_ROOT_ID}"></div>`;
   const rootAt = html.indexOf(emptyRoot);
-  if (head < 0 || rootAt < 0) throw new Error(`${page} has no head or no empty root`);
+  if (!html.includes('</head>') || rootAt < 0) {
+    throw new Error(`${page} has no head or no empty root`);
+  }
   // Without it the page's script would draw no first cells, and nothing else would tell.
   if (!shell.html.includes(` id="${shell.FIRST_GRID_ID}"`)) {
     throw new Error(`the rendered first screen has no element #${shell.FIRST_GRID_ID}`);
@@ -239,6 +241,7 @@ async function addPageShell(buildDir, env = process.env) {
       html.slice(rootAt + emptyRoot.length),
     shell,
   );
+  const head = withShell.indexOf('</head>');
   const block = `${MARK}\n    ${shell.css}\n    <script>${script}</script>\n  `;
   fs.writeFileSync(page, withShell.slice(0, head) + block + withShell.slice(head));
   return {
