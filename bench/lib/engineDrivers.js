@@ -19,6 +19,11 @@ const VIEWPORT = { width: 390, height: 844 };
 const START_TIMEOUT_MS = 20000;
 /** The probe is read again this long after its last figure, so late marks are not missed. */
 const SETTLE_MS = 300;
+/**
+ * The probe is first read this long after the navigation, so that no driver's call into the page
+ * (each a task on its main thread) falls within the start it measures.
+ */
+const QUIET_MS = 1500;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -34,6 +39,7 @@ function complete(result) {
 
 /** Reads the probe through `read` until it is complete, then once more after a pause. */
 async function readProbe(read, what) {
+  await sleep(QUIET_MS);
   const started = Date.now();
   for (;;) {
     const result = await read().catch(() => null);
