@@ -35,7 +35,8 @@ const BUILD = 'engines';
 
 /** The rows of the table: each a step of the start, from navigation start. */
 const STEPS = [
-  ['listAnswer', 'list answer read'],
+  ['listResponseEnd', 'list answer received (Resource Timing)'],
+  ['listAnswer', 'list answer read by the page'],
   ['parsed', 'page parsed'],
   ['cellsInserted', 'page cells inserted'],
   ['cellImageLoaded', 'first page-cell picture loaded'],
