@@ -27,8 +27,10 @@ import { cellPictureUrl } from '../media/pictureSize';
  *    grid image painted" and "first contentful paint".
  * 1. first requests (index.ts, then src/root/startApp.web.ts and src/root/startServices.ts): the
  *    image tab's strip request leaves, and the grid's (`FIRST_LIST_CALL`) is taken from the page
- *    (`takePageStart`), or sent on a page without it, before any library is evaluated. Serves
- *    "end of the first list response" and "first page of images loaded".
+ *    (`takePageStart`), or sent on a page without it, before any library is evaluated; the
+ *    navigator's bundle is asked for beside them (src/web/navigatorCode.ts), not evaluated. Serves
+ *    "end of the first list response", "first page of images loaded" and "JS gzip bytes the start
+ *    loads".
  * 1b. the page's cells painted (src/root/startApp.web.ts, at most `PAGE_CELLS_WAIT_MS`): the
  *    stages below would hold the main thread while those pictures decode and paint. Serves
  *    "first grid image painted".
@@ -41,13 +43,18 @@ import { cellPictureUrl } from '../media/pictureSize';
  *    page is in): the first screen's pictures (`firstScreenPictures`) load while React renders
  *    the cells that show them. Serves "first grid image painted" and "first page of images
  *    loaded".
- * 4. render (src/root/renderApp.ts, then src/root/App.tsx, whose src/navigation/Tabs.tsx opens on
- *    the image list, src/screens/browse/BrowseScreen.tsx; a task of its own, then React's own
- *    slices): the app's code is evaluated, and the first screen is rendered in a transition,
- *    which React renders in slices, yielding between them; the safe area is measured before it
- *    (App's `initialSafeAreaMetrics`), so the render is not redone once measured. The list's
- *    first call (`imageListPage`) takes the answer sent in stage 1. Serves "longest main-thread
- *    task" and "first contentful paint".
+ * 4. render (src/root/renderApp.ts, then src/root/App.tsx, whose src/root/appNavigation.web.tsx
+ *    draws the image list, src/screens/browse/BrowseScreen.tsx, in the navigator's stand-in; a
+ *    task of its own, then React's own slices): the app's code is evaluated, and the first
+ *    screen is rendered in a transition, which React renders in slices, yielding between them;
+ *    the safe area is measured before it (App's `initialSafeAreaMetrics`), so the render is not
+ *    redone once measured. The list's first call (`imageListPage`) takes the answer sent in
+ *    stage 1. Serves "longest main-thread task" and "first contentful paint".
+ * 4b. the navigator (src/root/appNavigation.web.tsx, once the first frame is painted; its code
+ *    src/navigation/Navigation.tsx, in the bundle fetched in stage 1): evaluated and rendered in
+ *    a transition, it takes the first screen, whose element (src/web/movableHost.ts) moves into
+ *    its image list's slot (src/web/firstImageTab.tsx) without being drawn again; a tap made
+ *    before then opens its screen now (src/firstScreen/navigationBridge.ts).
  * 5. first list (src/components/MediaGrid.tsx, held back one render by
  *    src/platform/deferredMount.web.ts): the list measures and draws its cells (`gridGeometry`)
  *    in one go, in a task of its own rather than in the first screen's commit. A background
@@ -220,6 +227,9 @@ export const APP_SCRIPT_DATA = 'appScript';
  */
 export const FIRST_CELL_DATA = 'firstCell';
 export const FIRST_CELL_SHOWN_DATA = 'firstCellShown';
+
+/** The selector of the app's cells of the first screen, by `FIRST_CELL_DATA`. */
+export const FIRST_CELL_SELECTOR = `[data-${FIRST_CELL_DATA.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}]`;
 
 /** The data attributes of an app cell of the first screen showing `url`. */
 export function firstCellData(url: string): Record<string, string> {

@@ -2,6 +2,8 @@ import { useNavigationContainerRef, type NavigationContainerProps } from '@react
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { pageAddress } from '../platform/pageAddress';
+import type { ImageListNavigation } from '../screens/browse/ImageWallpapersScreen';
+import { useFirstScreenBridge } from '../web/firstImageTab';
 import type { ContainerProps, UseContainerProps } from './containerProps.types';
 import { documentTitleOf } from './documentTitle';
 import type { TabParams } from './routes';
@@ -28,14 +30,26 @@ export const useContainerProps: UseContainerProps = () => {
   const ref = useNavigationContainerRef<TabParams>();
   const [start] = useState(() => targetOf(pageAddress()));
   const pushed = useRef(false);
+  const bridge = useFirstScreenBridge();
   const onReady = useCallback<NonNullable<NavigationContainerProps['onReady']>>(() => {
-    if (pushed.current || !start.pushed) return;
+    if (pushed.current) return;
     pushed.current = true;
-    (ref.navigate as Navigate)(start.tab, {
-      screen: start.pushed.name,
-      params: start.pushed.params,
+    if (start.pushed) {
+      (ref.navigate as Navigate)(start.tab, {
+        screen: start.pushed.name,
+        params: start.pushed.params,
+      });
+    }
+    // The image list's screen, drawn before the navigator came, opens its screens on its stack
+    // from now on, the one tapped meanwhile first; once ready, the address follows each.
+    bridge?.attach({
+      navigate: ((screen: string, params: object) =>
+        (ref.navigate as Navigate)('ImageWallpapers', {
+          screen,
+          params,
+        })) as ImageListNavigation['navigate'],
     });
-  }, [ref, start]);
+  }, [ref, start, bridge]);
   return useMemo(
     // Given, the start state wins over the address the page was opened at.
     () => ({ ref, initialState: tabState(start.tab), linking, documentTitle, onReady }),

@@ -5,11 +5,17 @@ import type {
   VideoDetailRouteProps,
   VideoListProps,
 } from './routes';
+import React, { type ComponentType } from 'react';
+
+import { ImageListSlot } from '../web/firstImageTab';
 import { loadOnFirstOpen } from './loadOnFirstOpen';
+import { ScreenFocusProvider } from './screenFocus';
+import type { FocusNavigation } from './screenFocus.types';
 import type {
   CollectionScreenView,
   FavoritesScreenView,
   ImageDetailScreenView,
+  ImageWallpapersScreenView,
   PreloadScreens,
   VideoDetailScreenView,
   VideoWallpapersScreenView,
@@ -35,11 +41,28 @@ const videoList = loadOnFirstOpen<VideoListProps>(
   () => import('../screens/browse/VideoWallpapersScreen'),
 );
 
-export const ImageDetailScreen: ImageDetailScreenView = photoDetail.Screen;
-export const VideoDetailScreen: VideoDetailScreenView = videoDetail.Screen;
-export const CollectionScreen: CollectionScreenView = collection.Screen;
-export const FavoritesScreen: FavoritesScreenView = favorites.Screen;
-export const VideoWallpapersScreen: VideoWallpapersScreenView = videoList.Screen;
+/**
+ * The screen with whether it is in view at hand: its bundle reads that from here, not from the
+ * navigator's code, which would otherwise be shared by the bundles and come with the start.
+ */
+function withScreenFocus<P extends { navigation: FocusNavigation }>(
+  Screen: ComponentType<P>,
+): ComponentType<P> {
+  return function InView(props: P) {
+    return (
+      <ScreenFocusProvider navigation={props.navigation}>
+        <Screen {...props} />
+      </ScreenFocusProvider>
+    );
+  };
+}
+
+export const ImageWallpapersScreen: ImageWallpapersScreenView = ImageListSlot;
+export const ImageDetailScreen: ImageDetailScreenView = withScreenFocus(photoDetail.Screen);
+export const VideoDetailScreen: VideoDetailScreenView = withScreenFocus(videoDetail.Screen);
+export const CollectionScreen: CollectionScreenView = withScreenFocus(collection.Screen);
+export const FavoritesScreen: FavoritesScreenView = withScreenFocus(favorites.Screen);
+export const VideoWallpapersScreen: VideoWallpapersScreenView = withScreenFocus(videoList.Screen);
 
 /** The screens a tap on the first screen opens come first. */
 export const preloadScreens: PreloadScreens = () => {

@@ -2,7 +2,6 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 
-import ImageWallpapersScreen from '../screens/browse/ImageWallpapersScreen';
 import { collectionPath, FROM_FAVORITES, photoPath, TAB_PATHS, videoPath } from './addresses';
 import { collectionTitle, photoTitle, videoTitle, type ScreenTitle } from './screenTitles';
 import type { PhotoRouteParams, TabName, TabStacks, VideoRouteParams } from './routes';
@@ -10,6 +9,7 @@ import {
   CollectionScreen,
   FavoritesScreen,
   ImageDetailScreen,
+  ImageWallpapersScreen,
   VideoDetailScreen,
   VideoWallpapersScreen,
 } from './screens';

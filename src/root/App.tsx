@@ -1,14 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MediaApiProvider } from '../api/MediaApiContext';
 import type { MediaApiClient } from '../api/types';
 import RootErrorBoundary from '../components/RootErrorBoundary';
-import { Theme } from '../config/theme';
 import {
   createFavoritesRecord,
   FavoritesProvider,
@@ -16,37 +12,11 @@ import {
   type FavoritesRecord,
 } from '../favorites';
 import { createMediaFiles, MediaFilesProvider, type MediaFiles } from '../media';
-import { useContainerProps } from '../navigation/containerProps';
 import { HeldRecordsProvider } from '../navigation/heldRecords';
-import Tabs from '../navigation/Tabs';
 import { AlertHost } from '../platform/alert';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { createRecentSearches, RecentSearchesProvider, type RecentSearches } from '../search';
-
-// Screens keep clear of the bottom inset themselves.
-function RootView() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={[
-        styles.root,
-        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-    >
-      <Tabs />
-    </View>
-  );
-}
-
-function Navigation() {
-  const containerProps = useContainerProps();
-  return (
-    <NavigationContainer {...containerProps}>
-      <StatusBar style="light" />
-      <RootView />
-    </NavigationContainer>
-  );
-}
+import { AppNavigation } from './appNavigation';
 
 /** `api` is built by the entry (startServices.ts) or a test; the others here unless handed in. */
 export type AppServices = {
@@ -72,7 +42,7 @@ export default function App({ api, files, favorites, recentSearches }: AppServic
             <FavoritesProvider record={favoritesRecord}>
               <RecentSearchesProvider store={searches}>
                 <HeldRecordsProvider>
-                  <Navigation />
+                  <AppNavigation />
                 </HeldRecordsProvider>
               </RecentSearchesProvider>
             </FavoritesProvider>
@@ -83,7 +53,3 @@ export default function App({ api, files, favorites, recentSearches }: AppServic
     </RootErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.background },
-});

@@ -30,6 +30,9 @@ jest.mock('./renderApp', () => {
     renderApp: (services: { api: string }) => mockOrder.push(`render with ${services.api}`),
   };
 });
+jest.mock('../web/navigatorCode', () => ({
+  prefetchNavigator: () => mockOrder.push('navigator fetched'),
+}));
 jest.mock('../navigation/screens', () => ({
   preloadScreens: () => mockOrder.push('screens preloaded'),
 }));
@@ -62,14 +65,16 @@ beforeEach(() => {
 describe('the web start', () => {
   it('sends the first requests at once, runs each step in a task of its own, then renders', async () => {
     startApp([step('libraries A'), step('libraries B')]);
-    // Nothing but the requests in the entry's own task: no step, not the app's code.
-    expect(mockOrder).toEqual(['first requests']);
+    // Nothing but the requests in the entry's own task, the navigator's bundle beside them: no
+    // step, not the app's code.
+    expect(mockOrder).toEqual(['first requests', 'navigator fetched']);
     // The first page comes while the libraries are still to be evaluated.
     mockFirstPage(page(1, 2));
 
     await waitFor(() => expect(mockOrder).toContain('render with the early client'));
     expect(mockOrder).toEqual([
       'first requests',
+      'navigator fetched',
       'libraries A',
       'libraries A done',
       'libraries B',
@@ -114,13 +119,14 @@ describe('the web start', () => {
     it("takes the page's list, and evaluates nothing until the page's cells have painted", async () => {
       const { start, shown } = pageStart();
       startApp([step('libraries')], start);
-      expect(mockOrder).toEqual(["first requests, the page's list taken"]);
+      const entry = ["first requests, the page's list taken", 'navigator fetched'];
+      expect(mockOrder).toEqual(entry);
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(mockOrder).toEqual(["first requests, the page's list taken"]);
+      expect(mockOrder).toEqual(entry);
 
       shown();
       await waitFor(() => expect(mockOrder).toContain('render with the early client'));
-      expect(mockOrder.slice(1, 3)).toEqual(['libraries', 'libraries done']);
+      expect(mockOrder.slice(2, 4)).toEqual(['libraries', 'libraries done']);
     });
 
     it('goes on without them once the longest wait is over', async () => {

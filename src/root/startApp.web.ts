@@ -5,6 +5,7 @@ import { takePageStart, type PageStart } from '../firstScreen/firstScreen';
 import { targetOf } from '../navigation/addresses';
 import type * as Screens from '../navigation/screens';
 import { schedule, type Moment } from '../web/browserSchedule';
+import { prefetchNavigator } from '../web/navigatorCode';
 import { pageAddress } from '../platform/pageAddress';
 import type * as FirstPictures from './firstPictures';
 import type * as RenderApp from './renderApp';
@@ -21,12 +22,13 @@ type Stage = { moment: Moment; run: (started: StartedServices) => void };
 const libraries: readonly (() => void)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native'),
-  () => require('expo'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/bottom-tabs'),
-  () => require('@react-navigation/native-stack'),
-  () => require('@shopify/flash-list'),
+  // React Native's views: a require of 'react-native' itself would take all of react-native-web.
+  () => require('react-native-web/dist/exports/View'),
+  // Expo's side effects (its globals, the loader of import()'s bundles): a require of 'expo' itself
+  // would keep every export of it.
+  () => require('expo/src/Expo.fx'),
+  // The list library's parts that the grid uses, without the rest of its entry.
+  () => require('../components/flashList'),
 ];
 
 /** Stages 2, 3, 4 and 6, in order: the first requests are the entry's, the first list React's. */
@@ -93,6 +95,8 @@ export function startApp(
     page?.firstPhotos,
     tab === 'ImageWallpapers',
   );
+  // Beside the start bundle's libraries, not after them.
+  prefetchNavigator();
   const stages = stagesAfterRequests(libraryLoads);
   if (page) afterPageCells(page, () => runStages(stages, started));
   else runStages(stages, started);

@@ -5,7 +5,10 @@ import type { ImageListProps } from '../../navigation/routes';
 import BrowseScreen from './BrowseScreen';
 import { photoBrowse } from './browseKinds';
 
-export default function ImageWallpapersScreen({ navigation }: ImageListProps) {
+/** What the image list asks of its tab's stack: to open a photo or a collection over it. */
+export type ImageListNavigation = Pick<ImageListProps['navigation'], 'navigate'>;
+
+export default function ImageWallpapersScreen({ navigation }: { navigation: ImageListNavigation }) {
   const openItem = useCallback(
     (wallpaper: Photo) => navigation.navigate('ImageDetail', { wallpaper }),
     [navigation],

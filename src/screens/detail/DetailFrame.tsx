@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Credit from '../../components/Credit';
@@ -21,6 +21,7 @@ import { DetailLayout } from '../../config/windowMetrics';
 import { Theme } from '../../config/theme';
 import type { Attribution } from '../../media/attribution';
 import { useCoverTabBar } from '../../navigation/tabBarCover';
+import { useScreenFocused } from '../../navigation/screenFocus';
 import { useDismissKey } from '../../platform/dismissKey';
 import { moveFocus } from '../../platform/focus';
 import { useTooltip } from '../../platform/tooltip';
@@ -81,7 +82,7 @@ export default function DetailFrame({
   const handleEndPreview = useCallback(() => setPreviewing(false), []);
   // Escape (the back button on a phone) ends a preview first, and otherwise goes back; only the
   // screen in view listens, not one kept under another tab.
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   useCoverTabBar(previewing && focused);
   useDismissKey(previewing, handleEndPreview);
   useDismissKey(focused && !previewing, onGoBack);

@@ -1,8 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { Photo, Video } from '../../api/types';
 import ErrorState from '../../components/ErrorState';
+import { useScreenFocused } from '../../navigation/screenFocus';
 import { useDismissKey } from '../../platform/dismissKey';
 import { GONE_TEXT, type AddressKind } from './addressKinds';
 import DetailLoading from './DetailLoading';
@@ -25,7 +25,7 @@ export default function RecordByAddress<T extends Photo | Video>({
 }: Props<T>) {
   const outcome = useRecordByAddress(kind, id);
   // Escape (the back button on a phone) goes back, as on the detail screen itself.
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   useDismissKey(focused, onGoBack);
   useEffect(() => {
     if (outcome.state === 'found') onRecord(outcome.record);

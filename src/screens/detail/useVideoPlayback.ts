@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { useScreenFocusEffect } from '../../navigation/screenFocus';
 import { log } from '../../platform/log';
 import type { PlayerControl } from '../../platform/videoPlayer.types';
 
@@ -33,7 +33,7 @@ export function useVideoPlayback() {
     );
   }, []);
 
-  useFocusEffect(
+  useScreenFocusEffect(
     useCallback(() => {
       const timer = setTimeout(playVideo, autoplayDelayMs);
       return () => {

@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFavoritesStore } from '../../favorites';
+import { useScreenFocusEffect } from '../../navigation/screenFocus';
 import { log } from '../../platform/log';
 import { splitFavorites } from './classifyFavorites';
 
@@ -40,7 +40,7 @@ export function useFavoritesScreen() {
     refreshRef.current = refreshFavorites;
   }, [refreshFavorites]);
 
-  useFocusEffect(
+  useScreenFocusEffect(
     useCallback(() => {
       log.info('FavoritesScreen focused - refreshing data');
       refreshRef.current();

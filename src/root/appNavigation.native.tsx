@@ -1,0 +1,6 @@
+import React from 'react';
+
+import Navigation from '../navigation/Navigation';
+import type { AppNavigationView } from './appNavigation.types';
+
+export const AppNavigation: AppNavigationView = () => <Navigation />;

@@ -1,0 +1,135 @@
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import ScreenErrorBoundary from '../components/ScreenErrorBoundary';
+import { Theme } from '../config/theme';
+import { createNavigationBridge } from '../firstScreen/navigationBridge';
+import { targetOf } from '../navigation/addresses';
+import { pageAddress } from '../platform/pageAddress';
+import ImageWallpapersScreen, {
+  type ImageListNavigation,
+} from '../screens/browse/ImageWallpapersScreen';
+import { schedule } from '../web/browserSchedule';
+import { whenFirstCellsDrawn } from '../web/firstCellsDrawn';
+import { FirstImageTabProvider, HostSlot, type FirstImageTab } from '../web/firstImageTab';
+import { createMovableHost } from '../web/movableHost';
+import { loadNavigator } from '../web/navigatorCode';
+import type { AppNavigationView } from './appNavigation.types';
+
+/** The host fills its slot as the screen's own view would (react-native-web's view, flex 1). */
+const hostStyle: Partial<CSSStyleDeclaration> = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0%',
+  minHeight: '0px',
+  minWidth: '0px',
+  position: 'relative',
+};
+
+/**
+ * The navigator's place before it has come: its root's insets, the screen's slot and the tab
+ * bar's room, of the navigator's sizes, so that nothing moves as the navigator takes over.
+ */
+function NavigatorStandIn({ children }: { children?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.root,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <HostSlot>{children}</HostSlot>
+      <View style={[styles.tabBarRoom, { height: Theme.tabBarHeight + insets.bottom }]} />
+    </View>
+  );
+}
+
+/**
+ * The longest the navigator's code waits for the first screen's cells before it is evaluated:
+ * evaluated before them, it would hold the main thread while they are to be drawn.
+ */
+export const NAVIGATOR_WAIT_MS = 1000;
+
+/** The navigator's code, evaluated once `wanted` and a frame painted; a failure throws. */
+function useNavigator(wanted: boolean): ReactElement | null {
+  const [navigator, setNavigator] = useState<{ view: ReactElement } | { error: unknown } | null>(
+    null,
+  );
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let current = true;
+    schedule('after paint', () => {
+      loadNavigator().then(
+        (code) => {
+          if (current) startTransition(() => setNavigator({ view: createElement(code.default) }));
+        },
+        (error: unknown) => {
+          if (current) setNavigator({ error });
+        },
+      );
+    });
+    return () => {
+      current = false;
+    };
+  }, [wanted]);
+  if (navigator && 'error' in navigator) throw navigator.error;
+  return navigator?.view ?? null;
+}
+
+export const AppNavigation: AppNavigationView = () => {
+  const [start] = useState(() => targetOf(pageAddress()));
+  const [opened, setOpened] = useState(start.tab === 'ImageWallpapers');
+  // A start at another tab or at a screen over the list waits for nothing; a tap hurries it.
+  const [wanted, setWanted] = useState(!opened || start.pushed !== undefined);
+  const [first] = useState<FirstImageTab>(() => ({
+    // A server render has no document: it draws the screen in its slot.
+    host: typeof document === 'undefined' ? null : createMovableHost(hostStyle),
+    bridge: createNavigationBridge<ImageListNavigation>(() => setWanted(true)),
+    open: () => setOpened(true),
+  }));
+  useEffect(() => {
+    if (wanted || !first.host) return undefined;
+    return whenFirstCellsDrawn(first.host.element, () => setWanted(true), NAVIGATOR_WAIT_MS);
+  }, [wanted, first]);
+  const navigation = useMemo<ImageListNavigation>(
+    () => ({
+      navigate: ((...args: unknown[]) =>
+        first.bridge.send((stack) =>
+          (stack.navigate as (...route: unknown[]) => void)(...args),
+        )) as ImageListNavigation['navigate'],
+    }),
+    [first],
+  );
+  const navigator = useNavigator(wanted);
+  const screen = opened ? (
+    <ScreenErrorBoundary>
+      <ImageWallpapersScreen navigation={navigation} />
+    </ScreenErrorBoundary>
+  ) : null;
+  return (
+    <FirstImageTabProvider value={first}>
+      {first.host && screen ? createPortal(screen, first.host.element) : null}
+      {navigator ?? <NavigatorStandIn>{first.host ? null : screen}</NavigatorStandIn>}
+    </FirstImageTabProvider>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.background },
+  tabBarRoom: {
+    backgroundColor: Theme.colors.background,
+    borderTopColor: Theme.colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+});
