@@ -1,28 +1,18 @@
 /**
  * @jest-environment node
  */
-import fs from 'node:fs';
 import path from 'node:path';
 
+import { FLASH_LIST, flashListScripts } from '../test/flashListCode';
 import * as flashListNative from './flashListNative';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const FLASH_LIST = path.join(ROOT, 'node_modules', '@shopify', 'flash-list', 'dist');
-
-function scriptsUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return scriptsUnder(full);
-    return entry.name.endsWith('.js') ? [full] : [];
-  });
-}
 
 /** Every member of React Native that the list library's code reads, with the files that read it. */
 function membersFlashListReads(): { members: Set<string>; unreadable: string[] } {
   const members = new Set<string>();
   const unreadable: string[] = [];
-  for (const file of scriptsUnder(FLASH_LIST)) {
-    const code = fs.readFileSync(file, 'utf8');
+  for (const { file, code } of flashListScripts()) {
     const requires = code.match(/require\(["']react-native["']\)/g) ?? [];
     // The compiled form `var name = require("react-native");`, read as `name.Member`.
     const names = [...code.matchAll(/(?:var|const|let) (\w+) = require\(["']react-native["']\);/g)];

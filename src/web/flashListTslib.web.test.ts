@@ -1,31 +1,20 @@
 /**
  * @jest-environment node
  */
-import fs from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
 
+import { FLASH_LIST, flashListScripts } from '../test/flashListCode';
 import * as flashListTslib from './flashListTslib';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const FLASH_LIST = path.join(ROOT, 'node_modules', '@shopify', 'flash-list', 'dist');
-
-/** The library's own code: its tests and benchmarks are not bundled. */
-function scriptsUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : scriptsUnder(full);
-    return entry.name.endsWith('.js') ? [full] : [];
-  });
-}
 
 /** Every tslib helper the list library's code calls, and the files that take tslib otherwise. */
 function helpersFlashListCalls(): { helpers: Set<string>; unreadable: string[] } {
   const helpers = new Set<string>();
   const unreadable: string[] = [];
-  for (const file of scriptsUnder(FLASH_LIST)) {
-    const code = fs.readFileSync(file, 'utf8');
+  for (const { file, code } of flashListScripts()) {
     const requires = code.match(/require\(["']tslib["']\)/g) ?? [];
     const named = code.match(/var tslib_1 = require\("tslib"\);/g) ?? [];
     if (named.length !== requires.length) unreadable.push(path.relative(FLASH_LIST, file));
