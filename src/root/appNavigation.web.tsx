@@ -1,6 +1,7 @@
 import {
   createElement,
   startTransition,
+  useCallback,
   useEffect,
   useMemo,
   useState,
@@ -15,13 +16,21 @@ import ScreenErrorBoundary from '../components/ScreenErrorBoundary';
 import { Theme } from '../config/theme';
 import { createNavigationBridge } from '../firstScreen/navigationBridge';
 import { targetOf } from '../navigation/addresses';
+import type { TabName } from '../navigation/routes';
+import { useSpaceSelectsTabs } from '../navigation/tabKeys';
 import { pageAddress } from '../platform/pageAddress';
 import ImageWallpapersScreen, {
   type ImageListNavigation,
 } from '../screens/browse/ImageWallpapersScreen';
 import { schedule } from '../web/browserSchedule';
 import { whenFirstCellsDrawn } from '../web/firstCellsDrawn';
-import { FirstImageTabProvider, HostSlot, type FirstImageTab } from '../web/firstImageTab';
+import { AppTabBar } from '../web/AppTabBar';
+import {
+  FirstImageTabProvider,
+  HostSlot,
+  type FirstImageTab,
+  type FirstScreenNavigation,
+} from '../web/firstImageTab';
 import { createMovableHost } from '../web/movableHost';
 import { loadNavigator } from '../web/navigatorCode';
 import type { AppNavigationView } from './appNavigation.types';
@@ -36,12 +45,22 @@ const hostStyle: Partial<CSSStyleDeclaration> = {
   position: 'relative',
 };
 
+const noTabAction = () => undefined;
+
 /**
  * The navigator's place before it has come: its root's insets, the screen's slot and the tab
- * bar's room, of the navigator's sizes, so that nothing moves as the navigator takes over.
+ * bar, the navigator's own, with the image tab selected, so that nothing moves as the navigator
+ * takes over. A tap on another tab opens it once the navigator is there.
  */
-function NavigatorStandIn({ children }: { children?: ReactNode }) {
+function NavigatorStandIn({
+  children,
+  openTab,
+}: {
+  children?: ReactNode;
+  openTab(tab: TabName): void;
+}) {
   const insets = useSafeAreaInsets();
+  useSpaceSelectsTabs();
   return (
     <View
       style={[
@@ -50,7 +69,7 @@ function NavigatorStandIn({ children }: { children?: ReactNode }) {
       ]}
     >
       <HostSlot>{children}</HostSlot>
-      <View style={[styles.tabBarRoom, { height: Theme.tabBarHeight + insets.bottom }]} />
+      <AppTabBar selected="ImageWallpapers" onPress={openTab} onLongPress={noTabAction} />
     </View>
   );
 }
@@ -95,7 +114,7 @@ export const AppNavigation: AppNavigationView = () => {
   const [first] = useState<FirstImageTab>(() => ({
     // A server render has no document: it draws the screen in its slot.
     host: typeof document === 'undefined' ? null : createMovableHost(hostStyle),
-    bridge: createNavigationBridge<ImageListNavigation>(() => setWanted(true)),
+    bridge: createNavigationBridge<FirstScreenNavigation>(() => setWanted(true)),
     open: () => setOpened(true),
   }));
   useEffect(() => {
@@ -111,6 +130,13 @@ export const AppNavigation: AppNavigationView = () => {
     }),
     [first],
   );
+  // The image list is the root of its tab: a tap on its selected tab has nothing to do.
+  const openTab = useCallback(
+    (tab: TabName) => {
+      if (tab !== 'ImageWallpapers') first.bridge.send((handle) => handle.openTab(tab));
+    },
+    [first],
+  );
   const navigator = useNavigator(wanted);
   const screen = opened ? (
     <ScreenErrorBoundary>
@@ -120,16 +146,13 @@ export const AppNavigation: AppNavigationView = () => {
   return (
     <FirstImageTabProvider value={first}>
       {first.host && screen ? createPortal(screen, first.host.element) : null}
-      {navigator ?? <NavigatorStandIn>{first.host ? null : screen}</NavigatorStandIn>}
+      {navigator ?? (
+        <NavigatorStandIn openTab={openTab}>{first.host ? null : screen}</NavigatorStandIn>
+      )}
     </FirstImageTabProvider>
   );
 };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.background },
-  tabBarRoom: {
-    backgroundColor: Theme.colors.background,
-    borderTopColor: Theme.colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
 });
