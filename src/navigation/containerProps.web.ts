@@ -49,7 +49,9 @@ export const useContainerProps: UseContainerProps = () => {
           screen,
           params,
         })) as ImageListNavigation['navigate'],
-      openTab: (tab) => ref.navigate(tab),
+      // The container notes its first state for the address bar in an effect after this one: a
+      // tab changed before then would take the start's history entry instead of adding one.
+      openTab: (tab) => queueMicrotask(() => ref.navigate(tab)),
     });
   }, [ref, start, bridge]);
   return useMemo(

@@ -63,6 +63,7 @@ function NavigatorStandIn({
   useSpaceSelectsTabs();
   return (
     <View
+      testID="navigator-stand-in"
       style={[
         styles.root,
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
