@@ -47,4 +47,34 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // What the web start bundle would carry whole: the list library's entry, with code the app
+    // never runs (its parts come from one module), and React Native's.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/flashList.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              message: 'Import the list from src/components/flashList.ts.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+      // A require of React Native or Expo as a whole keeps every export of it in the web bundle
+      // (all of react-native-web); imports name what they take, and the rest is left out.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='require'][arguments.0.value=/^(react-native|expo)$/]",
+          message: 'Import what you need from the package by name.',
+        },
+      ],
+    },
+  },
 ]);

@@ -1,4 +1,4 @@
-import { useFlashListContext } from '@shopify/flash-list';
+import { useFlashListContext } from './flashList';
 import React, { useCallback, type Ref } from 'react';
 import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 

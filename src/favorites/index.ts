@@ -9,12 +9,5 @@ export { openFavoritesStorage } from './favoritesDeviceStorage';
 export type { FavoriteItem, FavoriteSource, FavoritesStore } from './types';
 export { createFavoritesRecord, type FavoritesRecord, type ImportOutcome } from './favoritesRecord';
 export { FavoritesProvider, useFavoritesRecord } from './FavoritesRecordContext';
-export {
-  BackupProblem,
-  backupTooLarge,
-  MAX_BACKUP_BYTES,
-  backupFileName,
-  backupText,
-  backupable,
-  readBackup,
-} from './backupFile';
+// The backup file's rules (backupFile.ts) are imported from their own module by the favorites
+// screen alone, so that the web start does not carry them.

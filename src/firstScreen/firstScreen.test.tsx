@@ -17,8 +17,8 @@ import {
 
 // The props the grid hands its list, as the list last took them.
 const listProps: FlashListProps<Photo>[] = [];
-jest.mock('@shopify/flash-list', () => {
-  const actual = jest.requireActual('@shopify/flash-list');
+jest.mock('../components/flashList', () => {
+  const actual = jest.requireActual('../components/flashList');
   const React = jest.requireActual('react');
   const FlashList = React.forwardRef(function RecordedList(
     props: FlashListProps<Photo>,

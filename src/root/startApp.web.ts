@@ -22,9 +22,13 @@ type Stage = { moment: Moment; run: (started: StartedServices) => void };
 const libraries: readonly (() => void)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native'),
-  () => require('expo'),
-  () => require('@shopify/flash-list'),
+  // React Native's views: a require of 'react-native' itself would take all of react-native-web.
+  () => require('react-native-web/dist/exports/View'),
+  // Expo's side effects (its globals, the loader of import()'s bundles): a require of 'expo' itself
+  // would keep every export of it.
+  () => require('expo/src/Expo.fx'),
+  // The list library's parts that the grid uses, without the rest of its entry.
+  () => require('../components/flashList'),
 ];
 
 /** Stages 2, 3, 4 and 6, in order: the first requests are the entry's, the first list React's. */

@@ -19,6 +19,16 @@ const { finishBuild } = require('./finishBuild');
 const ROOT = path.resolve(__dirname, '..', '..');
 
 /**
+ * Metro drops the exports that nothing imports from this app's web bundles (about 6 KB of the
+ * start's gzip). It makes a build from an empty cache about three times as long. Phones' bundles
+ * are built without it; another project (the benchmark's baseline) is built as Expo builds it.
+ */
+const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Exports the web build of `project` (this app unless given) into `outputDir` and finishes it.
  * The rendered first screen, the resource hints and the service worker are this app's, so another
  * project (the benchmark's baseline) gets none of them.
@@ -42,6 +52,7 @@ function buildWeb({
     ...(cacheDir ? { TMPDIR: cacheDir } : {}),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    ...(project === ROOT ? TREE_SHAKING : {}),
     ...settings,
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];

@@ -1,10 +1,5 @@
-import {
-  backupFileName,
-  backupText,
-  backupable,
-  type FavoriteItem,
-  type FavoritesRecord,
-} from '../../favorites';
+import type { FavoriteItem, FavoritesRecord } from '../../favorites';
+import { backupFileName, backupText, backupable } from '../../favorites/backupFile';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFiles';
 import { now, nowIso } from '../../platform/clock';

@@ -1,11 +1,10 @@
+import type { FavoriteItem, FavoritesRecord } from '../../favorites';
 import {
   BackupProblem,
   MAX_BACKUP_BYTES,
   backupTooLarge,
   readBackup,
-  type FavoriteItem,
-  type FavoritesRecord,
-} from '../../favorites';
+} from '../../favorites/backupFile';
 import { showAlert } from '../../platform/alert';
 import { backupFiles } from '../../platform/backupFiles';
 import type { PickedFile } from '../../platform/backupFiles.types';
