@@ -194,3 +194,42 @@ test('Space on a focused tab before the navigator has come opens it once it has'
   await expect(tab(page, 'Favorites')).toHaveAttribute('aria-selected', 'true');
   await expectAddress(page, '/favorites');
 });
+
+/** The boxes of the tab bar's labels, the page's picture's before the app's code has come. */
+async function labelBoxes(page: Page) {
+  const labels = page.locator('[data-tab-face="label"]');
+  await expect(labels).toHaveCount(TAB_LABELS.length);
+  return labels.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+}
+
+for (const [width, height] of [
+  [390, 844],
+  [844, 390],
+  [768, 1024],
+  [1440, 900],
+  [1920, 1080],
+] as const) {
+  test(`the page's picture of the tab bar lays its labels out as the app does, at ${width}×${height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/*.js', async (route: Route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    // Only the page's picture is there: the app's code is held.
+    await expect(page.locator('[inert]')).toHaveCount(1);
+    const pictured = await labelBoxes(page);
+    release();
+    await expect(page.locator('[inert]')).toHaveCount(0);
+    expect(await labelBoxes(page)).toEqual(pictured);
+  });
+}

@@ -7,6 +7,7 @@ import {
   View,
   useWindowDimensions,
   type PressableProps,
+  type TextProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,10 +40,15 @@ function labelsBeside({ width, height }: { width: number; height: number }): boo
   return width >= 768 ? tabNames.length * ITEM_WIDTH <= width : width > height;
 }
 
-/** react-native-web draws a pressable with an address as a link to it. */
+/**
+ * react-native-web draws a pressable with an address as a link to it. The tab is marked for the
+ * page's picture of the bar (tabBarPicture.ts), which lays out its labels by the window.
+ */
 function linkTo(path: string): PressableProps {
-  return { href: path } as PressableProps;
+  return { href: path, dataSet: { tabFace: 'tab' } } as PressableProps;
 }
+
+const labelMark = { dataSet: { tabFace: 'label' } } as TextProps;
 
 /** A plain click follows the tab; one with a modifier key is the browser's (a new window...). */
 function isPlainClick(event: MouseEvent<HTMLAnchorElement>): boolean {
@@ -82,7 +88,11 @@ const TabItem = memo(function TabItem({ tab, selected, beside, onPress, onLongPr
             <Ionicons name={selected ? glyphs[0] : glyphs[1]} size={ICON_SIZE} color={color} />
           </View>
         </View>
-        <Text numberOfLines={1} style={[styles.label, beside && styles.labelBeside, { color }]}>
+        <Text
+          {...labelMark}
+          numberOfLines={1}
+          style={[styles.label, beside && styles.labelBeside, { color }]}
+        >
           {label}
         </Text>
       </Pressable>

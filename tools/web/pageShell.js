@@ -121,7 +121,8 @@ async function pageScript(env) {
 
 /**
  * @typedef {{ html: string, css: string, FIRST_GRID_ID: string, PAGE_ROOT_ID: string,
- *   RENDERED_SCREEN_ATTRIBUTE: string, PAGE_CELLS_DATA: string }} RenderedShell
+ *   RENDERED_SCREEN_ATTRIBUTE: string, PAGE_CELLS_DATA: string, TAB_BAR_PICTURE_CSS: string }}
+ *   RenderedShell
  */
 
 /**
@@ -141,6 +142,7 @@ async function renderShell(env) {
         import App from './src/root/App';
         import { apiSettings } from './src/config/settings';
         export { FIRST_GRID_ID, PAGE_CELLS_DATA, PAGE_ROOT_ID, RENDERED_SCREEN_ATTRIBUTE } from './src/firstScreen/firstScreen';
+        export { TAB_BAR_PICTURE_CSS } from './src/web/tabBarPicture';
         AppRegistry.registerComponent('shell', () => App);
         // The client is never asked: a server render runs no effects, and so sends no request.
         const { element, getStyleElement } = AppRegistry.getApplication('shell', {
@@ -216,7 +218,7 @@ async function addPageShell(buildDir, env = process.env) {
     html.slice(0, rootAt) +
     `<div id="${shell.PAGE_ROOT_ID}">${picture}</div>` +
     html.slice(rootAt + emptyRoot.length);
-  const block = `${MARK}\n    ${shell.css}\n    <script>${script}</script>\n  `;
+  const block = `${MARK}\n    ${shell.css}\n    <style>${shell.TAB_BAR_PICTURE_CSS}</style>\n    <script>${script}</script>\n  `;
   fs.writeFileSync(page, withShell.slice(0, head) + block + withShell.slice(head));
   // A data attribute's name is its dataset key in kebab case.
   const dataName = shell.PAGE_CELLS_DATA.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
