@@ -8,6 +8,7 @@ type Drawn = { src: string; alt: string; left: number; top: number; width: numbe
 declare global {
   interface Window {
     pageCellsDrawn?: Drawn[];
+    enteredPage?: string[];
   }
 }
 
@@ -207,6 +208,28 @@ test.describe("the page's own first cells", () => {
 test.describe('the start', () => {
   // The first start's page comes under the offline worker, which asks for pictures itself.
   test.use({ serviceWorkers: 'allow' });
+
+  test("runs the app's code only once the page has drawn its own cells", async ({ page }) => {
+    // What enters the page, in order: the cells' layer, and each script that a browser runs.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      window.enteredPage = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of Array.from(change.addedNodes)) {
+            if (node instanceof HTMLElement && 'pageCells' in node.dataset) seen.push('cells');
+            if (node instanceof HTMLScriptElement && node.src && !node.type) {
+              seen.push(new URL(node.src).pathname.replace(/-[0-9a-f]{32}\.js$/, ''));
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page);
+    const entered = await page.evaluate(() => window.enteredPage ?? []);
+    expect(entered[0]).toBe('cells');
+    expect(entered).toContain('/_expo/static/js/web/index');
+  });
 
   test('asks for each picture once, at 4× CPU slow-down and 40 ms a request', async ({
     page,

@@ -21,8 +21,10 @@ import { cellPictureUrl } from '../media/pictureSize';
  * 0. the page's own start (src/shell/pageScript.ts, put into the page's head with the rendered
  *    first screen by tools/web/pageShell.js): before the bundle, the page sends the first list
  *    request and draws the first screen's cells (`firstScreenCells`) over the rendered grid
- *    (`FIRST_GRID_ID`), leaving its start for the app under `PAGE_START_KEY`. Serves "first grid
- *    image painted" and "first contentful paint".
+ *    (`FIRST_GRID_ID`), leaving its start for the app under `PAGE_START_KEY`; only then, a frame
+ *    later, does it add the app's scripts (`APP_SCRIPT_DATA`) to the page, so that no engine
+ *    holds the list's answer or the cells' paint behind the bundle's evaluation. Serves "first
+ *    grid image painted" and "first contentful paint".
  * 1. first requests (index.ts, then src/root/startApp.web.ts and src/root/startServices.ts): the
  *    image tab's strip request leaves, and the grid's (`FIRST_LIST_CALL`) is taken from the page
  *    (`takePageStart`), or sent on a page without it, before any library is evaluated; the
@@ -208,6 +210,14 @@ export const FIRST_GRID_ID = 'first-grid';
 
 /** The page's own cells' layer carries this data attribute (`data-page-cells`). */
 export const PAGE_CELLS_DATA = 'pageCells';
+
+/**
+ * The app's scripts are in the page as script elements of this type, which no browser runs,
+ * carrying `APP_SCRIPT_DATA` (`data-app-script`): the page's script puts them to work once it
+ * has drawn its first cells, so that the bundle's evaluation does not hold those back.
+ */
+export const HELD_SCRIPT_TYPE = 'text/plain';
+export const APP_SCRIPT_DATA = 'appScript';
 
 /**
  * An app cell of the first screen carries this data attribute (`data-first-cell`) on its

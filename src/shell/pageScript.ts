@@ -4,12 +4,14 @@ import type { PhotoPage } from '../api/types';
 import { onRightHeart } from '../config/cellHeart';
 import type { ApiSettings } from '../config/settings';
 import {
+  APP_SCRIPT_DATA,
   FIRST_CELL_DATA,
   FIRST_CELL_HEART_DATA,
   FIRST_CELL_SHOWN_DATA,
   FIRST_GRID_ID,
   firstScreenCells,
   handOverPageStart,
+  HELD_SCRIPT_TYPE,
   imageListPage,
   PAGE_CELLS_DATA,
   PAGE_ROOT_ID,
@@ -29,6 +31,12 @@ const APP_GRID_GRACE_MS = 2000;
 /** How long a heart tapped on the page's cells waits for the app's cell to mark it. */
 const HEART_WAIT_MS = 10_000;
 
+/**
+ * The longest the app's scripts wait for the page's first cells, from the page's start: past it
+ * (a slow answer), the app starts without them.
+ */
+export const APP_SCRIPTS_WAIT_MS = 500;
+
 // Parsed, not loaded: the page's cells need not wait for the app's deferred script to run.
 function parsed(doc: Document): Promise<void> {
   if (doc.readyState !== 'loading') return Promise.resolve();
@@ -40,6 +48,33 @@ function parsed(doc: Document): Promise<void> {
 /** The selector of the elements that carry the data attribute of dataset key `key`. */
 function withData(key: string): string {
   return `[data-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}]`;
+}
+
+/**
+ * What puts the app's held scripts to work, once the page is parsed and once only: each takes
+ * its held element's place, in the page's order, run in that order as the deferred scripts would
+ * have been. Until then no engine evaluates the bundle, which would hold the list's answer (its
+ * callback) and the first cells' paint behind it: WebKit compiles and runs it in one stretch,
+ * Firefox paints no frame until it has run, Chromium takes the answer only after it.
+ */
+function appScriptsStarter(doc: Document): () => void {
+  let started = false;
+  return () => {
+    if (started) return;
+    started = true;
+    void parsed(doc).then(() => {
+      const held = doc.querySelectorAll<HTMLScriptElement>(
+        `script[type="${HELD_SCRIPT_TYPE}"]${withData(APP_SCRIPT_DATA)}`,
+      );
+      for (const element of Array.from(held)) {
+        const script = doc.createElement('script');
+        script.async = false;
+        // The preloaded copy is taken: the same address, fetched in the same mode.
+        script.src = element.src;
+        element.replaceWith(script);
+      }
+    });
+  };
 }
 
 /** The elements of the app's cells marked with `key` for the picture at `url`. */
@@ -162,17 +197,21 @@ export const PAGE_SHELL_PATH = '/';
 /**
  * The page's own start, run by a script in the page itself while the app's code is still on its
  * way, at the image list's address only: it asks for the grid's first page at once (the app takes that answer), and draws the first
- * screen's cells as plain pictures over the prerendered grid. They go once the app's own cells
+ * screen's cells as plain pictures over the prerendered grid, and only then puts the app's
+ * scripts to work (at once at another address). The cells go once the app's own cells
  * have painted the same pictures, or at the first input; a cell tapped before the app is ready
  * opens once the app's cell is there, and a tap on its heart marks the photo as a favorite then.
  */
 export function startPage(settings: ApiSettings, win: Window): void {
   const doc = win.document;
+  const startApp = appScriptsStarter(doc);
   // Another address opens another screen: the app asks for what that one shows.
   if (win.location.pathname !== PAGE_SHELL_PATH) {
     withoutPageShell(doc);
+    startApp();
     return;
   }
+  win.setTimeout(startApp, APP_SCRIPTS_WAIT_MS);
   const service = connect(settings, defaultHttpFetch);
   const firstPhotos = imageListPage(
     { fetchCuratedPhotos: (page, perPage) => fetchCuratedPhotos(service, page, perPage) },
@@ -194,7 +233,10 @@ export function startPage(settings: ApiSettings, win: Window): void {
   const show = (page: PhotoPage) => {
     const grid = doc.getElementById(FIRST_GRID_ID);
     // No grid to draw over: the page is not the prerendered one, or the app's grid is in already.
-    if (!grid) return cellsShown();
+    if (!grid) {
+      startApp();
+      return cellsShown();
+    }
     const view = {
       width: doc.documentElement.clientWidth,
       height: doc.documentElement.clientHeight,
@@ -208,6 +250,8 @@ export function startPage(settings: ApiSettings, win: Window): void {
       handOver(url);
     });
     void allSettled(pictures).then(() => win.requestAnimationFrame(() => cellsShown()));
+    // A task queued from the next frame runs once that frame, the cells' first, has painted.
+    win.requestAnimationFrame(() => win.setTimeout(startApp, 0));
 
     let gone = false;
     const remove = () => {
@@ -275,6 +319,9 @@ export function startPage(settings: ApiSettings, win: Window): void {
   void firstPhotos.then(
     (page) => parsed(doc).then(() => show(page)),
     // The app's own error path shows the failure and its retry.
-    () => cellsShown(),
+    () => {
+      startApp();
+      cellsShown();
+    },
   );
 }

@@ -1,12 +1,14 @@
 import type { ApiSettings } from '../config/settings';
 import {
+  APP_SCRIPT_DATA,
   FIRST_CELL_SHOWN_DATA,
   FIRST_GRID_ID,
   firstCellData,
   firstHeartData,
+  HELD_SCRIPT_TYPE,
   takePageStart,
 } from '../firstScreen/firstScreen';
-import { startPage } from './pageScript';
+import { APP_SCRIPTS_WAIT_MS, startPage } from './pageScript';
 
 const settings: ApiSettings = {
   apiBaseUrl: 'https://api.test',
@@ -223,4 +225,89 @@ describe("the page's own start at another address", () => {
       expect(document.getElementById('root')?.children).toHaveLength(0);
     },
   );
+});
+
+describe("the app's scripts in the page", () => {
+  const APP_SCRIPTS = ['/_expo/static/js/web/runtime.js', '/_expo/static/js/web/index.js'];
+  /** The app's scripts as the built page holds them, after its rendered first screen. */
+  const held = () =>
+    APP_SCRIPTS.map(
+      (src) =>
+        `<script type="${HELD_SCRIPT_TYPE}" data-${APP_SCRIPT_DATA.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)} src="${src}"></script>`,
+    ).join('');
+  /** The scripts a browser runs: those of no type, with their order and `async`. */
+  const running = () =>
+    Array.from(document.querySelectorAll<HTMLScriptElement>('script:not([type])')).map(
+      (script) => ({ src: new URL(script.src).pathname, async: script.async }),
+    );
+  const allRunning = APP_SCRIPTS.map((src) => ({ src, async: false }));
+
+  /** A list answer that comes when the test says. */
+  function answerLater() {
+    let arrive: () => void = () => undefined;
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          arrive = () =>
+            resolve({ status: 200, json: async () => ({ page: 1, photos }) } as Response);
+        }),
+    ) as typeof fetch;
+    return () => arrive();
+  }
+
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="root"><div id="${FIRST_GRID_ID}"></div></div>${held()}`;
+  });
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('run, in their order, only once the first cells are drawn and a frame has gone by', async () => {
+    const arrive = answerLater();
+    startPage(settings, window);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(running()).toEqual([]);
+
+    arrive();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(layer()).not.toBeNull();
+    expect(running()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(40);
+    expect(running()).toEqual(allRunning);
+    expect(document.querySelectorAll(`script[type="${HELD_SCRIPT_TYPE}"]`)).toHaveLength(0);
+  });
+
+  it('run without the cells once the answer has been slow for the longest wait', async () => {
+    const arrive = answerLater();
+    startPage(settings, window);
+    await jest.advanceTimersByTimeAsync(APP_SCRIPTS_WAIT_MS - 1);
+    expect(running()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(running()).toEqual(allRunning);
+
+    // The cells still come with the answer, and the scripts are not added a second time.
+    arrive();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(layer()).not.toBeNull();
+    expect(running()).toEqual(allRunning);
+  });
+
+  it('run at once when the first request fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer(false);
+    await started();
+    expect(running()).toEqual(allRunning);
+  });
+
+  it('run at once on a page without the rendered grid', async () => {
+    document.getElementById(FIRST_GRID_ID)?.remove();
+    await started();
+    expect(layer()).toBeNull();
+    expect(running()).toEqual(allRunning);
+  });
+
+  it('run at once at another address', async () => {
+    window.history.replaceState(null, '', '/favorites');
+    startPage(settings, window);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(running()).toEqual(allRunning);
+  });
 });

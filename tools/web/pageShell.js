@@ -121,8 +121,8 @@ async function pageScript(env) {
 
 /**
  * @typedef {{ html: string, css: string, FIRST_GRID_ID: string, PAGE_ROOT_ID: string,
- *   RENDERED_SCREEN_ATTRIBUTE: string, PAGE_CELLS_DATA: string, TAB_BAR_PICTURE_CSS: string }}
- *   RenderedShell
+ *   RENDERED_SCREEN_ATTRIBUTE: string, PAGE_CELLS_DATA: string, HELD_SCRIPT_TYPE: string,
+ *   APP_SCRIPT_DATA: string, TAB_BAR_PICTURE_CSS: string }} RenderedShell
  */
 
 /**
@@ -141,7 +141,7 @@ async function renderShell(env) {
         import { MediaApi } from './src/api/MediaApi';
         import App from './src/root/App';
         import { apiSettings } from './src/config/settings';
-        export { FIRST_GRID_ID, PAGE_CELLS_DATA, PAGE_ROOT_ID, RENDERED_SCREEN_ATTRIBUTE } from './src/firstScreen/firstScreen';
+        export { APP_SCRIPT_DATA, FIRST_GRID_ID, HELD_SCRIPT_TYPE, PAGE_CELLS_DATA, PAGE_ROOT_ID, RENDERED_SCREEN_ATTRIBUTE } from './src/firstScreen/firstScreen';
         export { TAB_BAR_PICTURE_CSS } from './src/web/tabBarPicture';
         AppRegistry.registerComponent('shell', () => App);
         // The client is never asked: a server render runs no effects, and so sends no request.
@@ -191,9 +191,30 @@ function asPicture(html, mark) {
   return bare.replace(/^<div /, `<div ${mark} aria-hidden="true" `);
 }
 
+/** A data attribute's name: its dataset key in kebab case. @param {string} key */
+const dataAttribute = (key) =>
+  `data-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+
+/**
+ * The app's deferred scripts as held ones, which the page's script puts to work once it has
+ * drawn its first cells; their preloads still fetch them at once.
+ * @param {string} html
+ * @param {RenderedShell} shell
+ */
+function holdAppScripts(html, shell) {
+  let held = 0;
+  const page = html.replace(/<script src="([^"]+\.js)" defer><\/script>/g, (_, src) => {
+    held += 1;
+    return `<script type="${shell.HELD_SCRIPT_TYPE}" ${dataAttribute(shell.APP_SCRIPT_DATA)} src="${src}"></script>`;
+  });
+  // Without it the page's script would find nothing to start, and nothing else would tell.
+  if (held === 0) throw new Error('the page has no deferred script of the app to hold');
+  return page;
+}
+
 /**
  * Writes the rendered first screen into the build's index.html, and the page's script into its
- * head, once.
+ * head, once; the app's scripts wait for the page's script.
  * @param {string} buildDir
  * @param {NodeJS.ProcessEnv} [env] the build settings the export ran with
  * @returns {Promise<{ scriptBytes: number, shellBytes: number, pageCells: string } | null>} null when
@@ -205,27 +226,29 @@ async function addPageShell(buildDir, env = process.env) {
   if (html.includes(MARK)) return null;
   const [script, shell] = await Promise.all([pageScript(env), renderShell(env)]);
   if (script.includes('</script')) throw new Error('the page script cannot be inlined');
-  const head = html.indexOf('</head>');
   const emptyRoot = `<div id="${shell.PAGE_ROOT_ID}"></div>`;
   const rootAt = html.indexOf(emptyRoot);
-  if (head < 0 || rootAt < 0) throw new Error(`${page} has no head or no empty root`);
+  if (!html.includes('</head>') || rootAt < 0) {
+    throw new Error(`${page} has no head or no empty root`);
+  }
   // Without it the page's script would draw no first cells, and nothing else would tell.
   if (!shell.html.includes(` id="${shell.FIRST_GRID_ID}"`)) {
     throw new Error(`the rendered first screen has no element #${shell.FIRST_GRID_ID}`);
   }
   const picture = asPicture(shell.html, shell.RENDERED_SCREEN_ATTRIBUTE);
-  const withShell =
+  const withShell = holdAppScripts(
     html.slice(0, rootAt) +
-    `<div id="${shell.PAGE_ROOT_ID}">${picture}</div>` +
-    html.slice(rootAt + emptyRoot.length);
+      `<div id="${shell.PAGE_ROOT_ID}">${picture}</div>` +
+      html.slice(rootAt + emptyRoot.length),
+    shell,
+  );
+  const head = withShell.indexOf('</head>');
   const block = `${MARK}\n    ${shell.css}\n    <style>${shell.TAB_BAR_PICTURE_CSS}</style>\n    <script>${script}</script>\n  `;
   fs.writeFileSync(page, withShell.slice(0, head) + block + withShell.slice(head));
-  // A data attribute's name is its dataset key in kebab case.
-  const dataName = shell.PAGE_CELLS_DATA.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
   return {
     scriptBytes: Buffer.byteLength(script),
     shellBytes: Buffer.byteLength(shell.html),
-    pageCells: `[data-${dataName}]`,
+    pageCells: `[${dataAttribute(shell.PAGE_CELLS_DATA)}]`,
   };
 }
 
