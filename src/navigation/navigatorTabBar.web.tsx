@@ -5,13 +5,16 @@ import React, { useCallback } from 'react';
 import { AppTabBar } from '../web/AppTabBar';
 import type { NavigatorTabBar } from './navigatorTabBar.types';
 import type { TabName } from './routes';
+import { useTabBarCovered } from './tabBarCover';
 import { firstTab } from './tabFaces';
 
 /**
  * The app's bar under the navigator: a tap is told to the tab's listeners as the bottom tabs'
  * own bar tells it (a stack pops to its list at a tap on its selected tab), then selects the tab.
+ * A screen that takes the whole window, as a lock-screen preview does, leaves the bar out.
  */
 function NavigatorAppTabBar({ state, navigation }: BottomTabBarProps) {
+  const covered = useTabBarCovered();
   const selectedKey = state.routes[state.index]?.key;
   const selected = (state.routes[state.index]?.name ?? firstTab) as TabName;
   const routeOf = useCallback(
@@ -45,6 +48,7 @@ function NavigatorAppTabBar({ state, navigation }: BottomTabBarProps) {
     },
     [routeOf, navigation],
   );
+  if (covered) return null;
   return <AppTabBar selected={selected} onPress={onPress} onLongPress={onLongPress} />;
 }
 

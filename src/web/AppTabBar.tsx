@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Theme } from '../config/theme';
 import { TAB_PATHS } from '../navigation/addresses';
 import type { TabName } from '../navigation/routes';
-import { useTabBarCovered } from '../navigation/tabBarCover';
 import { tabFaces, tabNames } from '../navigation/tabFaces';
 import { insetFocusRing } from '../platform/focusRing';
 
@@ -103,13 +102,11 @@ const TabItem = memo(function TabItem({ tab, selected, beside, onPress, onLongPr
 /**
  * The app's tab bar, the navigation landmark, drawn the same by the first screen before the
  * navigator has come and by the navigator after: icons and labels of the tabs, the selected one
- * in the accent colour, above the window's bottom inset. A screen that takes the whole window,
- * as a lock-screen preview does, leaves it out meanwhile.
+ * in the accent colour, above the window's bottom inset.
  */
 export function AppTabBar({ selected, onPress, onLongPress }: AppTabBarProps) {
   const insets = useSafeAreaInsets();
   const beside = labelsBeside(useWindowDimensions());
-  if (useTabBarCovered()) return null;
   return (
     // The first and last tabs reach the window's edges, so the tabs' rings are drawn inside them.
     <View role="navigation" {...insetFocusRing}>
