@@ -16,7 +16,7 @@ const tabBar = (page: Page) => page.getByRole('navigation');
 async function holdNavigator(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/Navigation-*.js', async (route: Route) => {
+  await page.route('**/_expo/static/js/web/navigatorSteps-*.js', async (route: Route) => {
     await released;
     await route.continue();
   });

@@ -51,8 +51,8 @@ import { cellPictureUrl } from '../media/pictureSize';
  *    redone once measured. The list's first call (`imageListPage`) takes the answer sent in
  *    stage 1. Serves "longest main-thread task" and "first contentful paint".
  * 4b. the navigator (src/root/appNavigation.web.tsx, once the first frame is painted; its code
- *    src/navigation/Navigation.tsx, in the bundle fetched in stage 1): evaluated and rendered in
- *    a transition, it takes the first screen, whose element (src/web/movableHost.ts) moves into
+ *    src/navigation/Navigation.tsx, in the bundle fetched in stage 1): evaluated a part a task
+ *    (src/navigation/navigatorSteps.ts) and rendered in a transition, it takes the first screen, whose element (src/web/movableHost.ts) moves into
  *    its image list's slot (src/web/firstImageTab.tsx) without being drawn again; a tap made
  *    before then opens its screen now (src/firstScreen/navigationBridge.ts).
  * 5. first list (src/components/MediaGrid.tsx, held back one render by
