@@ -234,6 +234,21 @@ for (const [width, height] of [
   });
 }
 
+test('a start at another tab shows it selected before the navigator has come, and a tap on the images opens them once it has', async ({
+  page,
+}) => {
+  const release = await holdNavigator(page);
+  await page.goto('/favorites');
+  await expect(standIn(page)).toHaveCount(1);
+  await expect(tab(page, 'Favorites')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Wallpapers')).toHaveAttribute('aria-selected', 'false');
+  await tab(page, 'Wallpapers').click();
+  await arrive(page, release);
+  await expect(tab(page, 'Wallpapers')).toHaveAttribute('aria-selected', 'true');
+  await expectAddress(page, '/');
+  await expect(cells(page, 'photo').first()).toBeVisible();
+});
+
 test("a tap on the selected tab, once the navigator is there, takes its stack back to its list, as the bottom tabs' bar did", async ({
   page,
 }) => {

@@ -49,14 +49,16 @@ const noTabAction = () => undefined;
 
 /**
  * The navigator's place before it has come: its root's insets, the screen's slot and the tab
- * bar, the navigator's own, with the image tab selected, so that nothing moves as the navigator
- * takes over. A tap on another tab opens it once the navigator is there.
+ * bar, the navigator's own, with the start's tab selected, so that nothing moves as the
+ * navigator takes over. A tap on another tab opens it once the navigator is there.
  */
 function NavigatorStandIn({
   children,
+  selected,
   openTab,
 }: {
   children?: ReactNode;
+  selected: TabName;
   openTab(tab: TabName): void;
 }) {
   const insets = useSafeAreaInsets();
@@ -70,7 +72,7 @@ function NavigatorStandIn({
       ]}
     >
       <HostSlot>{children}</HostSlot>
-      <AppTabBar selected="ImageWallpapers" onPress={openTab} onLongPress={noTabAction} />
+      <AppTabBar selected={selected} onPress={openTab} onLongPress={noTabAction} />
     </View>
   );
 }
@@ -131,12 +133,12 @@ export const AppNavigation: AppNavigationView = () => {
     }),
     [first],
   );
-  // The image list is the root of its tab: a tap on its selected tab has nothing to do.
+  // The start's own tab is the one shown: a tap on it has nothing to do before the navigator.
   const openTab = useCallback(
     (tab: TabName) => {
-      if (tab !== 'ImageWallpapers') first.bridge.send((handle) => handle.openTab(tab));
+      if (tab !== start.tab) first.bridge.send((handle) => handle.openTab(tab));
     },
-    [first],
+    [first, start],
   );
   const navigator = useNavigator(wanted);
   const screen = opened ? (
@@ -148,7 +150,9 @@ export const AppNavigation: AppNavigationView = () => {
     <FirstImageTabProvider value={first}>
       {first.host && screen ? createPortal(screen, first.host.element) : null}
       {navigator ?? (
-        <NavigatorStandIn openTab={openTab}>{first.host ? null : screen}</NavigatorStandIn>
+        <NavigatorStandIn selected={start.tab} openTab={openTab}>
+          {first.host ? null : screen}
+        </NavigatorStandIn>
       )}
     </FirstImageTabProvider>
   );
