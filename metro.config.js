@@ -21,6 +21,12 @@ const flashListNative = path.join(__dirname, 'src', 'web', 'flashListNative.ts')
 const fromFlashList = /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/;
 // Expo has already turned 'react-native' into react-native-web's entry by the time it asks here.
 const reactNativeEntry = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
+// On the web the icons come from a module of the app's own that draws the glyphs of the font the
+// page declares, without expo-font, expo-asset and the whole glyph map (src/web/Ionicons.tsx).
+const webIonicons = path.join(__dirname, 'src', 'web', 'Ionicons.tsx');
+// The list library's TypeScript helpers likewise (src/web/flashListTslib.ts): its
+// `require("tslib")` would take all of tslib.
+const flashListTslib = path.join(__dirname, 'src', 'web', 'flashListTslib.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -29,6 +35,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     fromFlashList.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: flashListNative };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'tslib' &&
+    fromFlashList.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: flashListTslib };
+  }
+  if (platform === 'web' && moduleName === '@expo/vector-icons/Ionicons') {
+    return { type: 'sourceFile', filePath: webIonicons };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -72,6 +72,9 @@ describe('the icon font of the web build', () => {
     // Tests and test kits are not the app: their glyphs are not drawn by it.
     fs.writeFileSync(path.join(source, 'Heart.test.tsx'), `glyph('airplane')`);
     fs.writeFileSync(path.join(source, 'test', 'kit.ts'), `glyph('boat')`);
+    // Nor is the web's table of them, which follows what the rest of the source names.
+    fs.mkdirSync(path.join(source, 'web'));
+    fs.writeFileSync(path.join(source, 'web', 'iconGlyphs.ts'), `{ 'bug': 0xf1ac }`);
 
     const result = subsetIconFont(build, source);
 
@@ -90,9 +93,18 @@ describe('the icon font of the web build', () => {
     }
   });
 
-  it('leaves a build without the font alone', () => {
+  it("writes the cut font from the package's where the bundle names none, and leaves the page", () => {
+    const source = path.join(root, 'src');
+    fs.mkdirSync(source);
+    fs.writeFileSync(path.join(source, 'Heart.tsx'), `<Ionicons name="heart" />`);
     fs.writeFileSync(path.join(root, 'index.html'), '<p></p>');
-    expect(subsetIconFont(root, root)).toBeNull();
+
+    const result = subsetIconFont(root, source);
+
+    expect(path.relative(root, result!.file)).toBe(
+      path.join(FONT_DIR, `Ionicons.${md5(fs.readFileSync(result!.file))}.ttf`),
+    );
+    expect(codePointsOf(result!.file)).toEqual([glyphMap.heart]);
     expect(fs.readFileSync(path.join(root, 'index.html'), 'utf8')).toBe('<p></p>');
   });
 });

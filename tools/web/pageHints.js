@@ -3,8 +3,8 @@
 
 /**
  * Resource hints in the built page, so the browser starts what the first screen needs while it
- * is still reading the page: the start bundle and the tab bar's icon font preloaded, the
- * service's API and image hosts connected to.
+ * is still reading the page: the start bundle and the tab bar's icon font preloaded (and the font
+ * declared), the service's API and image hosts connected to.
  */
 
 const fs = require('node:fs');
@@ -37,6 +37,19 @@ function originOf(setting, fallback) {
   }
 }
 
+/** The family the web's icons draw in (src/web/Ionicons.tsx). */
+const ICON_FONT_FAMILY = 'ionicons';
+
+/**
+ * The icon font's declaration, for the app's icons and the rendered first screen's alike. An icon
+ * is drawn in nothing until the font has come (not in a fallback font's boxes), and the preload
+ * has it come at once.
+ * @param {string} href
+ */
+function iconFontFace(href) {
+  return `<style>@font-face{font-family:"${ICON_FONT_FAMILY}";src:url("${href}") format("truetype");font-display:block}</style>`;
+}
+
 /**
  * The hint tags for a build, in the order the browser should start them.
  * @param {string} buildDir
@@ -61,6 +74,7 @@ function hintTags(buildDir, html, env) {
     const href = `/${path.relative(buildDir, font).split(path.sep).map(encodeURI).join('/')}`;
     // Fonts are always fetched with CORS, so the preload must be too, or it is not used.
     tags.push(`<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);
+    tags.push(iconFontFace(href));
   }
   return tags;
 }
@@ -84,4 +98,4 @@ function addPageHints(buildDir, env = process.env) {
   return tags;
 }
 
-module.exports = { addPageHints, hintTags };
+module.exports = { ICON_FONT_FAMILY, addPageHints, hintTags };

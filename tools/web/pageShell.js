@@ -84,7 +84,11 @@ function common(env) {
     bundle: true,
     write: false,
     resolveExtensions: EXTENSIONS,
-    alias: { 'react-native': 'react-native-web' },
+    // The web's icons, as the app's bundle gets them (metro.config.js).
+    alias: {
+      'react-native': 'react-native-web',
+      '@expo/vector-icons/Ionicons': './src/web/Ionicons.tsx',
+    },
     mainFields: ['react-native', 'browser', 'module', 'main'],
     conditions: ['react-native', 'browser'],
     loader: { '.js': 'jsx', '.png': 'empty', '.ttf': 'empty' },
