@@ -82,10 +82,14 @@ export function tab(page: Page, label: TabLabel) {
   return page.getByRole('tab', { name: label, exact: true });
 }
 
-/** Opens the app at its start and waits for the tab bar. */
+/**
+ * Opens the app at its start and waits for the tab bar and the navigator: the first screen draws
+ * the bar before the navigator has come, and only the navigator follows the address.
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(tab(page, 'Wallpapers')).toBeVisible();
+  await expect(page.getByTestId('navigator-stand-in')).toHaveCount(0);
 }
 
 /** The key the web build was made with (see e2e/run.js). */

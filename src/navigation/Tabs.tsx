@@ -1,18 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  BottomTabBar,
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type React from 'react';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { View } from 'react-native';
 
 import { Theme } from '../config/theme';
-import { insetFocusRing } from '../platform/focusRing';
 import type { TabParams } from './routes';
-import { TabBarCoverProvider, useTabBarCovered } from './tabBarCover';
+import { navigatorTabBar } from './navigatorTabBar';
+import { TabBarCoverProvider } from './tabBarCover';
 import { useSpaceSelectsTabs } from './tabKeys';
 import { firstTab, tabNames, tabTable, type Glyph } from './tabTable';
 
@@ -30,23 +25,6 @@ function tabIcon(selected: Glyph, otherwise: Glyph) {
   }) {
     return <Ionicons name={focused ? selected : otherwise} color={color} size={size} />;
   };
-}
-
-// The tab bar is the app's navigation landmark. A screen that takes the whole window, as a
-// lock-screen preview does, leaves it out meanwhile.
-function TabBar(props: BottomTabBarProps) {
-  return <CoverableTabBar {...props} />;
-}
-
-function CoverableTabBar(props: BottomTabBarProps) {
-  const covered = useTabBarCovered();
-  if (covered) return null;
-  return (
-    // The first and last tabs reach the window's edges, so the tabs' rings are drawn inside them.
-    <View role="navigation" {...insetFocusRing}>
-      <BottomTabBar {...props} />
-    </View>
-  );
 }
 
 const barHeight = Theme.tabBarHeight;
@@ -86,7 +64,7 @@ export default function Tabs() {
         initialRouteName={firstTab}
         backBehavior="firstRoute"
         screenOptions={screenOptions}
-        tabBar={TabBar}
+        tabBar={navigatorTabBar}
       >
         {tabNames.map((name) => {
           const { stack, label, glyphs } = tabTable[name];

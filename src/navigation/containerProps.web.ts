@@ -41,13 +41,17 @@ export const useContainerProps: UseContainerProps = () => {
       });
     }
     // The image list's screen, drawn before the navigator came, opens its screens on its stack
-    // from now on, the one tapped meanwhile first; once ready, the address follows each.
+    // from now on, and its tab bar the tabs, the one tapped meanwhile first; once ready, the
+    // address follows each.
     bridge?.attach({
       navigate: ((screen: string, params: object) =>
         (ref.navigate as Navigate)('ImageWallpapers', {
           screen,
           params,
         })) as ImageListNavigation['navigate'],
+      // The container notes its first state for the address bar in an effect after this one: a
+      // tab changed before then would take the start's history entry instead of adding one.
+      openTab: (tab) => queueMicrotask(() => ref.navigate(tab)),
     });
   }, [ref, start, bridge]);
   return useMemo(

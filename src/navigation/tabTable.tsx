@@ -1,6 +1,5 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { collectionPath, FROM_FAVORITES, photoPath, TAB_PATHS, videoPath } from './addresses';
 import { collectionTitle, photoTitle, videoTitle, type ScreenTitle } from './screenTitles';
@@ -14,8 +13,9 @@ import {
   VideoWallpapersScreen,
 } from './screens';
 import { tabStack, type StackScreen, type StackScreens } from './stacks';
+import { tabFaces, type TabFace } from './tabFaces';
 
-export type Glyph = ComponentProps<typeof Ionicons>['name'];
+export { firstTab, tabNames, type Glyph } from './tabFaces';
 
 type RouteEntry<P extends ParamListBase, R extends keyof P> = {
   screen: StackScreen<P, R>;
@@ -25,10 +25,7 @@ type RouteEntry<P extends ParamListBase, R extends keyof P> = {
   title?: ScreenTitle;
 };
 
-type TabSetup<P extends ParamListBase> = {
-  /** The tab's text in the bar, and its accessible name. */
-  label: string;
-  glyphs: readonly [selected: Glyph, otherwise: Glyph];
+type TabSetup<P extends ParamListBase> = TabFace & {
   /** The stack's first screen, the tab's list. */
   root: keyof P & string;
   routes: { [R in keyof P]-?: RouteEntry<P, R> };
@@ -56,14 +53,13 @@ const photoIdOf = ({ wallpaper, id }: PhotoRouteParams) => (wallpaper ? wallpape
 const videoIdOf = ({ video, id }: VideoRouteParams) => (video ? video.id : id);
 
 /**
- * Every tab, in the order of the bar: its label and icons, its stack with each screen's address
+ * Every tab, in the order of the bar: its face, its stack with each screen's address
  * and page title. The same screen in two stacks gets the same path, told apart by `from` or
  * `kind` in the query, so an address never names the wrong tab.
  */
 export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
   ImageWallpapers: tab<TabStacks['ImageWallpapers']>({
-    label: 'Wallpapers',
-    glyphs: ['image', 'image-outline'],
+    ...tabFaces.ImageWallpapers,
     root: 'ImageWallpapersList',
     routes: {
       ImageWallpapersList: { screen: ImageWallpapersScreen, path: () => TAB_PATHS.ImageWallpapers },
@@ -80,8 +76,7 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
     },
   }),
   VideoWallpapers: tab<TabStacks['VideoWallpapers']>({
-    label: 'Video wallpapers',
-    glyphs: ['videocam', 'videocam-outline'],
+    ...tabFaces.VideoWallpapers,
     root: 'VideoWallpapersList',
     routes: {
       VideoWallpapersList: {
@@ -102,8 +97,7 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
     },
   }),
   Favorites: tab<TabStacks['Favorites']>({
-    label: 'Favorites',
-    glyphs: ['heart', 'heart-outline'],
+    ...tabFaces.Favorites,
     root: 'FavoritesList',
     routes: {
       FavoritesList: {
@@ -124,9 +118,3 @@ export const tabTable: { [Tab in TabName]: TabEntry<TabStacks[Tab]> } = {
     },
   }),
 };
-
-/** The tabs in the order of the bar. */
-export const tabNames = Object.keys(tabTable) as TabName[];
-
-/** The first tab of the bar, where a start at an unknown address opens. */
-export const firstTab: TabName = 'ImageWallpapers';

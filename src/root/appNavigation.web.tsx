@@ -1,6 +1,7 @@
 import {
   createElement,
   startTransition,
+  useCallback,
   useEffect,
   useMemo,
   useState,
@@ -15,13 +16,21 @@ import ScreenErrorBoundary from '../components/ScreenErrorBoundary';
 import { Theme } from '../config/theme';
 import { createNavigationBridge } from '../firstScreen/navigationBridge';
 import { targetOf } from '../navigation/addresses';
+import type { TabName } from '../navigation/routes';
+import { useSpaceSelectsTabs } from '../navigation/tabKeys';
 import { pageAddress } from '../platform/pageAddress';
 import ImageWallpapersScreen, {
   type ImageListNavigation,
 } from '../screens/browse/ImageWallpapersScreen';
 import { schedule } from '../web/browserSchedule';
 import { whenFirstCellsDrawn } from '../web/firstCellsDrawn';
-import { FirstImageTabProvider, HostSlot, type FirstImageTab } from '../web/firstImageTab';
+import { AppTabBar } from '../web/AppTabBar';
+import {
+  FirstImageTabProvider,
+  HostSlot,
+  type FirstImageTab,
+  type FirstScreenNavigation,
+} from '../web/firstImageTab';
 import { createMovableHost } from '../web/movableHost';
 import { loadNavigator } from '../web/navigatorCode';
 import type { AppNavigationView } from './appNavigation.types';
@@ -36,21 +45,34 @@ const hostStyle: Partial<CSSStyleDeclaration> = {
   position: 'relative',
 };
 
+const noTabAction = () => undefined;
+
 /**
  * The navigator's place before it has come: its root's insets, the screen's slot and the tab
- * bar's room, of the navigator's sizes, so that nothing moves as the navigator takes over.
+ * bar, the navigator's own, with the start's tab selected, so that nothing moves as the
+ * navigator takes over. A tap on another tab opens it once the navigator is there.
  */
-function NavigatorStandIn({ children }: { children?: ReactNode }) {
+function NavigatorStandIn({
+  children,
+  selected,
+  openTab,
+}: {
+  children?: ReactNode;
+  selected: TabName;
+  openTab(tab: TabName): void;
+}) {
   const insets = useSafeAreaInsets();
+  useSpaceSelectsTabs();
   return (
     <View
+      testID="navigator-stand-in"
       style={[
         styles.root,
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
       <HostSlot>{children}</HostSlot>
-      <View style={[styles.tabBarRoom, { height: Theme.tabBarHeight + insets.bottom }]} />
+      <AppTabBar selected={selected} onPress={openTab} onLongPress={noTabAction} />
     </View>
   );
 }
@@ -95,7 +117,7 @@ export const AppNavigation: AppNavigationView = () => {
   const [first] = useState<FirstImageTab>(() => ({
     // A server render has no document: it draws the screen in its slot.
     host: typeof document === 'undefined' ? null : createMovableHost(hostStyle),
-    bridge: createNavigationBridge<ImageListNavigation>(() => setWanted(true)),
+    bridge: createNavigationBridge<FirstScreenNavigation>(() => setWanted(true)),
     open: () => setOpened(true),
   }));
   useEffect(() => {
@@ -111,6 +133,13 @@ export const AppNavigation: AppNavigationView = () => {
     }),
     [first],
   );
+  // The start's own tab is the one shown: a tap on it has nothing to do before the navigator.
+  const openTab = useCallback(
+    (tab: TabName) => {
+      if (tab !== start.tab) first.bridge.send((handle) => handle.openTab(tab));
+    },
+    [first, start],
+  );
   const navigator = useNavigator(wanted);
   const screen = opened ? (
     <ScreenErrorBoundary>
@@ -120,16 +149,15 @@ export const AppNavigation: AppNavigationView = () => {
   return (
     <FirstImageTabProvider value={first}>
       {first.host && screen ? createPortal(screen, first.host.element) : null}
-      {navigator ?? <NavigatorStandIn>{first.host ? null : screen}</NavigatorStandIn>}
+      {navigator ?? (
+        <NavigatorStandIn selected={start.tab} openTab={openTab}>
+          {first.host ? null : screen}
+        </NavigatorStandIn>
+      )}
     </FirstImageTabProvider>
   );
 };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.background },
-  tabBarRoom: {
-    backgroundColor: Theme.colors.background,
-    borderTopColor: Theme.colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
 });

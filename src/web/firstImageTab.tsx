@@ -3,18 +3,22 @@ import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigationBridge } from '../firstScreen/navigationBridge';
+import type { TabName } from '../navigation/routes';
 import type { ImageListNavigation } from '../screens/browse/ImageWallpapersScreen';
 import type { MovableHost } from './movableHost';
+
+/** What the first screen asks of the navigator: a screen over the image list, or another tab. */
+export type FirstScreenNavigation = ImageListNavigation & { openTab(tab: TabName): void };
 
 /**
  * The image tab's first screen, rendered once at a fixed place of the app's tree into `host`
  * (none in a server render, which draws the screen in place) and shown in whichever slot holds
  * the host: the navigator's stand-in until the navigator has come, then the navigator's own
- * image list. The screen's way to the navigator goes through `bridge`.
+ * image list. The screen's way to the navigator, and the tab bar's, goes through `bridge`.
  */
 export type FirstImageTab = {
   host: MovableHost | null;
-  bridge: NavigationBridge<ImageListNavigation>;
+  bridge: NavigationBridge<FirstScreenNavigation>;
   /** The image list has been opened: its screen is drawn from then on. */
   open(): void;
 };
@@ -58,7 +62,7 @@ export function ImageListSlot() {
  * The first screen's way to the navigator, for the navigator to take once it is ready; none
  * where the app has no first screen of its own (a test's app).
  */
-export function useFirstScreenBridge(): NavigationBridge<ImageListNavigation> | null {
+export function useFirstScreenBridge(): NavigationBridge<FirstScreenNavigation> | null {
   return useContext(FirstImageTabContext)?.bridge ?? null;
 }
 

@@ -126,7 +126,7 @@ async function pageScript(env) {
 /**
  * @typedef {{ html: string, css: string, FIRST_GRID_ID: string, PAGE_ROOT_ID: string,
  *   RENDERED_SCREEN_ATTRIBUTE: string, PAGE_CELLS_DATA: string, HELD_SCRIPT_TYPE: string,
- *   APP_SCRIPT_DATA: string }} RenderedShell
+ *   APP_SCRIPT_DATA: string, TAB_BAR_PICTURE_CSS: string }} RenderedShell
  */
 
 /**
@@ -146,6 +146,7 @@ async function renderShell(env) {
         import App from './src/root/App';
         import { apiSettings } from './src/config/settings';
         export { APP_SCRIPT_DATA, FIRST_GRID_ID, HELD_SCRIPT_TYPE, PAGE_CELLS_DATA, PAGE_ROOT_ID, RENDERED_SCREEN_ATTRIBUTE } from './src/firstScreen/firstScreen';
+        export { TAB_BAR_PICTURE_CSS } from './src/web/tabBarPicture';
         AppRegistry.registerComponent('shell', () => App);
         // The client is never asked: a server render runs no effects, and so sends no request.
         const { element, getStyleElement } = AppRegistry.getApplication('shell', {
@@ -246,7 +247,7 @@ async function addPageShell(buildDir, env = process.env) {
     shell,
   );
   const head = withShell.indexOf('</head>');
-  const block = `${MARK}\n    ${shell.css}\n    <script>${script}</script>\n  `;
+  const block = `${MARK}\n    ${shell.css}\n    <style>${shell.TAB_BAR_PICTURE_CSS}</style>\n    <script>${script}</script>\n  `;
   fs.writeFileSync(page, withShell.slice(0, head) + block + withShell.slice(head));
   return {
     scriptBytes: Buffer.byteLength(script),
