@@ -9,6 +9,7 @@ import {
   expectAddress,
   firstVisibleCell,
   goBackButton,
+  openFirstPhoto,
   seedFavorites,
 } from './screens';
 import type { StandinClient } from './standin';
@@ -157,10 +158,7 @@ test.describe('an address opens its screen, fresh and after a reload', () => {
     standin,
   }) => {
     await openApp(page);
-    const { cell, id } = await firstVisibleCell(page, 'photo');
-    await cell.click();
-    await expect(detailImage(page)).toBeVisible();
-    await expectAddress(page, `/photo/${id}`);
+    await openFirstPhoto(page);
     expect(await itemRequests(standin)).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, openApp, tab, TAB_LABELS, test } from './fixtures';
-import { cells, collectionCards, detailImage, expectAddress, firstVisibleCell } from './screens';
+import { cells, collectionCards, detailImage, expectAddress, openFirstPhoto } from './screens';
 
 // The image tab's first screen is drawn before the navigator's bundle has come, and is the same
 // screen, never drawn again, once it has.
@@ -253,10 +253,7 @@ test("a tap on the selected tab, once the navigator is there, takes its stack ba
   page,
 }) => {
   await openApp(page);
-  const { cell, id } = await firstVisibleCell(page, 'photo');
-  await cell.click();
-  await expect(detailImage(page)).toBeVisible();
-  await expectAddress(page, `/photo/${id}`);
+  await openFirstPhoto(page);
   await tab(page, 'Wallpapers').click();
   await expect(detailImage(page)).toHaveCount(0);
   await expectAddress(page, '/');

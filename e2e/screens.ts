@@ -52,6 +52,15 @@ export async function expectAddress(page: Page, path: string): Promise<void> {
   await expect.poll(() => addressOf(page)).toBe(path);
 }
 
+/** Opens the first visible photo of the image list: its picture in sight, at its address. */
+export async function openFirstPhoto(page: Page): Promise<string> {
+  const { cell, id } = await firstVisibleCell(page, 'photo');
+  await cell.click();
+  await expect(detailImage(page)).toBeVisible();
+  await expectAddress(page, `/photo/${id}`);
+  return id;
+}
+
 /** Stored favorites the page finds at its first start (later changes are kept over reloads). */
 export async function seedFavorites(page: Page, records: object[]): Promise<void> {
   await page.addInitScript((value) => {

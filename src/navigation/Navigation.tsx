@@ -1,27 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '../config/theme';
 import { useContainerProps } from './containerProps';
+import { NavigatorRoot } from './NavigatorRoot';
 import Tabs from './Tabs';
-
-// Screens keep clear of the bottom inset themselves.
-function RootView() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={[
-        styles.root,
-        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-    >
-      <Tabs />
-    </View>
-  );
-}
 
 /** The app's navigator: its tabs and their stacks, with the addresses of the screens. */
 export default function Navigation() {
@@ -29,11 +12,9 @@ export default function Navigation() {
   return (
     <NavigationContainer {...containerProps}>
       <StatusBar style="light" />
-      <RootView />
+      <NavigatorRoot>
+        <Tabs />
+      </NavigatorRoot>
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.background },
-});

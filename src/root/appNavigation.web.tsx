@@ -9,13 +9,11 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ScreenErrorBoundary from '../components/ScreenErrorBoundary';
-import { Theme } from '../config/theme';
 import { createNavigationBridge } from '../firstScreen/navigationBridge';
 import { targetOf } from '../navigation/addresses';
+import { NavigatorRoot } from '../navigation/NavigatorRoot';
 import type { TabName } from '../navigation/routes';
 import { useSpaceSelectsTabs } from '../navigation/tabKeys';
 import { pageAddress } from '../platform/pageAddress';
@@ -61,19 +59,12 @@ function NavigatorStandIn({
   selected: TabName;
   openTab(tab: TabName): void;
 }) {
-  const insets = useSafeAreaInsets();
   useSpaceSelectsTabs();
   return (
-    <View
-      testID="navigator-stand-in"
-      style={[
-        styles.root,
-        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-    >
+    <NavigatorRoot testID="navigator-stand-in">
       <HostSlot>{children}</HostSlot>
       <AppTabBar selected={selected} onPress={openTab} onLongPress={noTabAction} />
-    </View>
+    </NavigatorRoot>
   );
 }
 
@@ -157,7 +148,3 @@ export const AppNavigation: AppNavigationView = () => {
     </FirstImageTabProvider>
   );
 };
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.background },
-});
