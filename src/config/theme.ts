@@ -10,6 +10,9 @@ export const Theme = {
     foreground: '#fff',
   },
   tabBarHeight: 60,
+  /** The tab bar's room under its labels, over the bottom inset, and its labels' size. */
+  tabBarSpaceBelowLabels: 8,
+  tabBarLabelSize: 12,
   /** Room a focused control's keyboard ring takes around it on the web: 1 px off it, 2 px wide. */
   focusRingRoom: 3,
   grid: {

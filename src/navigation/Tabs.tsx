@@ -27,9 +27,6 @@ function tabIcon(selected: Glyph, otherwise: Glyph) {
   };
 }
 
-const barHeight = Theme.tabBarHeight;
-const spaceBelowLabels = 8;
-
 /**
  * A set height and padding replace the bar's own inset handling, so the bottom inset is added
  * here: on a phone with a home indicator the labels sit above it. On a desktop browser the inset
@@ -45,10 +42,10 @@ function screenOptionsFor(bottomInset: number) {
     tabBarStyle: {
       backgroundColor: Theme.colors.background,
       borderTopColor: Theme.colors.card,
-      height: barHeight + bottomInset,
-      paddingBottom: spaceBelowLabels + bottomInset,
+      height: Theme.tabBarHeight + bottomInset,
+      paddingBottom: Theme.tabBarSpaceBelowLabels + bottomInset,
     },
-    tabBarLabelStyle: { fontSize: 12 },
+    tabBarLabelStyle: { fontSize: Theme.tabBarLabelSize },
   } as const;
 }
 

@@ -27,7 +27,6 @@ export type AppTabBarProps = {
 /** The widest a tab's item is counted when the bar decides whether labels fit beside icons. */
 const ITEM_WIDTH = 125;
 const ICON_SIZE = 25;
-const SPACE_BELOW_LABELS = 8;
 const FONT_STACK =
   'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
 
@@ -115,7 +114,7 @@ export function AppTabBar({ selected, onPress, onLongPress }: AppTabBarProps) {
           styles.bar,
           {
             height: Theme.tabBarHeight + insets.bottom,
-            paddingBottom: SPACE_BELOW_LABELS + insets.bottom,
+            paddingBottom: Theme.tabBarSpaceBelowLabels + insets.bottom,
             paddingHorizontal: Math.max(insets.left, insets.right),
           },
         ]}
@@ -165,7 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     fontFamily: FONT_STACK,
     fontWeight: '500',
-    fontSize: 12,
+    fontSize: Theme.tabBarLabelSize,
   },
   labelBeside: { marginStart: 5, marginEnd: 12, lineHeight: 24 },
 });
